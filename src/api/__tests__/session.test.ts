@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { startApp } from '@/test/app'
+import { immediateGate, messageGate, readSession, writeSession } from '../session'
+
+describe('sign-in gates', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('message gate: shows the message, opens code sign-in 500 ms later, drops the action', async () => {
+    const t = await startApp({ url: '/pages/my/my' })
+    const { uid } = readSession()
+    expect(messageGate(uid)).toBe(false)
+    expect(t.feedback.messages).toEqual(['您还未登录，快去登录吧~'])
+    const push = vi.spyOn(t.navigator, 'push')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(push).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(push).toHaveBeenCalledWith('/pages/pagesLogin/loginYan/loginYan')
+    expect(t.backend.calls).toEqual([])
+  })
+
+  it('immediate gate pushes the named sign-in screen at once', async () => {
+    const t = await startApp({ url: '/pages/my/my' })
+    const push = vi.spyOn(t.navigator, 'push')
+    expect(immediateGate(readSession().userinfo)).toBe(false)
+    expect(push).toHaveBeenCalledWith('/pages/pagesLogin/login/login')
+    expect(t.feedback.messages).toEqual([])
+  })
+
+  it('lets a signed-in customer through', async () => {
+    await startApp({ url: '/pages/my/my', storage: { storage_login: true, storage_uid: '10001' } })
+    const s = readSession()
+    expect(s).toEqual({ userinfo: true, uid: '10001' })
+    expect(messageGate(s.uid)).toBe(true)
+    expect(immediateGate(s.userinfo)).toBe(true)
+  })
+})
+
+describe('writing the sign-in state', () => {
+  it('both writes complete before the caller navigates', async () => {
+    const t = await startApp({ url: '/pages/my/my' })
+    const order: string[] = []
+    const real = t.storage.setAsync
+    t.storage.setAsync = async (k, v) => {
+      await new Promise((r) => setTimeout(r, 5))
+      await real(k, v)
+      order.push(`set ${k}`)
+    }
+    await writeSession(10001).then(() => order.push('navigate'))
+    await flushPromises()
+    expect(order).toEqual(['set storage_login', 'set storage_uid', 'navigate'])
+    expect(readSession()).toEqual({ userinfo: true, uid: '10001' })
+  })
+
+  it('a failed write rejects, so the screen stays', async () => {
+    await startApp({ url: '/pages/my/my' })
+    const t = await startApp({ url: '/pages/my/my' })
+    t.storage.setAsync = async () => {
+      throw new Error('quota')
+    }
+    await expect(writeSession('1')).rejects.toThrow('quota')
+  })
+})

@@ -1,0 +1,174 @@
+// Backend calls: base address + path, GET query / JSON body / form body, multipart uploads
+// and downloads, one 60 s time-out, no retry, no cookie or authorisation header.
+// A call never throws into a screen: a transport failure comes back as `ok: false`.
+import { config } from '@/config'
+import { platform, feedback } from '@/platform'
+import { TransportError } from '@/platform/http'
+import { log } from '@/platform/log'
+
+export interface ApiReply<T = any> {
+  code: number
+  msg: string
+  data: T
+  [extra: string]: any
+}
+
+export type Params = Record<string, unknown>
+
+export interface RequestOptions {
+  path: string
+  method?: 'GET' | 'POST'
+  data?: Params
+  /** Form-encoded body (the account calls); on a GET it only sets the header. */
+  form?: boolean
+  /** The reply has no envelope (the day and slot table). */
+  bare?: boolean
+}
+
+export type Reply<T = any> =
+  | { ok: true; status: number; body: ApiReply<T> }
+  | { ok: false; reason: 'network' | 'timeout' | 'parse'; status?: number }
+
+const FORM = 'application/x-www-form-urlencoded'
+
+function flat(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  if (typeof v === 'object') return JSON.stringify(v)
+  return String(v)
+}
+
+/** Query string of a parameter set; arrays repeat their key. */
+export function encodeParams(data: Params = {}): string {
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    const key = encodeURIComponent(k)
+    if (Array.isArray(v)) for (const item of v) parts.push(`${key}=${encodeURIComponent(flat(item))}`)
+    else parts.push(`${key}=${encodeURIComponent(flat(v))}`)
+  }
+  return parts.join('&')
+}
+
+function address(path: string): string {
+  return `${config.serverUrl}${path}`
+}
+
+/** Parses a reply body; `code` is compared as a number, so "200" counts as 200. */
+export function parseReply(text: string, bare = false): ApiReply | undefined {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    return undefined
+  }
+  if (bare) return body as ApiReply
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
+  const r = body as ApiReply
+  const code: unknown = r.code
+  if (code !== undefined && code !== null && code !== '' && !Number.isNaN(Number(code))) r.code = Number(code)
+  return r
+}
+
+async function send<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  url: string,
+  headers: Record<string, string>,
+  body: string | FormData | undefined,
+  bare = false,
+): Promise<Reply<T>> {
+  try {
+    const res = await platform().http.send({ method, url, headers, body, timeoutMs: config.timeoutMs })
+    log('http', method, path.split('?')[0], res.status)
+    const parsed = parseReply(res.text, bare)
+    if (!parsed) return { ok: false, reason: 'parse', status: res.status }
+    return { ok: true, status: res.status, body: parsed as ApiReply<T> }
+  } catch (e) {
+    const reason = e instanceof TransportError ? e.reason : 'network'
+    log('http', method, path.split('?')[0], 'failed', reason)
+    return { ok: false, reason }
+  }
+}
+
+export function request<T = any>(opts: RequestOptions): Promise<Reply<T>> {
+  const method = opts.method ?? 'GET'
+  const headers: Record<string, string> = {}
+  if (opts.form) headers['content-type'] = FORM
+  const hasParams = !!opts.data && Object.keys(opts.data).length > 0
+  if (method === 'GET') {
+    const qs = hasParams ? encodeParams(opts.data) : ''
+    const url = address(opts.path) + (qs ? (opts.path.includes('?') ? '&' : '?') + qs : '')
+    return send<T>(method, opts.path, url, headers, undefined, opts.bare)
+  }
+  let body: string | undefined
+  if (hasParams) {
+    if (opts.form) body = encodeParams(opts.data)
+    else {
+      headers['content-type'] = 'application/json'
+      body = JSON.stringify(opts.data)
+    }
+  }
+  return send<T>(method, opts.path, address(opts.path), headers, body, opts.bare)
+}
+
+export const get = <T = any>(path: string, data?: Params, extra: Partial<RequestOptions> = {}) =>
+  request<T>({ ...extra, path, method: 'GET', data })
+export const post = <T = any>(path: string, data?: Params, extra: Partial<RequestOptions> = {}) =>
+  request<T>({ ...extra, path, method: 'POST', data })
+
+export interface UploadOptions {
+  path: string
+  file: Blob
+  fileName?: string
+  /** Part name of the file; "file" unless a call names another. */
+  name?: string
+  formData?: Params
+}
+
+/** Multipart upload: the file in its part and the other values as form fields. */
+export function upload<T = any>(opts: UploadOptions): Promise<Reply<T>> {
+  const fd = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) if (v !== undefined) fd.append(k, flat(v))
+  fd.append(opts.name ?? 'file', opts.file, opts.fileName ?? 'upload.jpg')
+  return send<T>('POST', opts.path, address(opts.path), {}, fd)
+}
+
+export type DownloadReply = { ok: true; status: number; blob: Blob } | { ok: false; reason: 'network' | 'timeout' }
+
+/** Downloads a file with progress (0-100). */
+export async function download(url: string, onProgress?: (percent: number) => void): Promise<DownloadReply> {
+  try {
+    const r = await platform().http.download(url, config.timeoutMs, onProgress)
+    return { ok: true, status: r.status, blob: r.blob }
+  } catch (e) {
+    return { ok: false, reason: e instanceof TransportError ? e.reason : 'network' }
+  }
+}
+
+// Reply handler shapes.
+
+/** The reply's body whatever its code, or undefined on a transport failure. */
+export function bodyOf<T>(r: Reply<T>): ApiReply<T> | undefined {
+  return r.ok ? r.body : undefined
+}
+
+/** True for `code` 200. */
+export function isOk<T>(r: Reply<T>): r is { ok: true; status: number; body: ApiReply<T> } {
+  return r.ok && r.body.code === 200
+}
+
+/**
+ * Code test: returns the body on 200; otherwise shows `msg` and returns undefined.
+ * A transport failure shows nothing.
+ */
+export function codeTest<T>(r: Reply<T>, durationMs?: number): ApiReply<T> | undefined {
+  if (!r.ok) return undefined
+  if (r.body.code === 200) return r.body
+  showMsg(r, durationMs)
+  return undefined
+}
+
+/** Shows the reply's `msg` as it comes (success and refusal messages). */
+export function showMsg<T>(r: Reply<T>, durationMs?: number): void {
+  if (r.ok && r.body.msg !== undefined && r.body.msg !== null && r.body.msg !== '') feedback().msg(String(r.body.msg), durationMs)
+}

@@ -1,0 +1,50 @@
+// Built-in settings. The app reads no configuration files; a build may override the
+// backend address with VITE_SERVER_URL (empty means the page's own origin).
+
+const env = import.meta.env
+
+function trimSlash(s: string): string {
+  return s.replace(/\/+$/, '')
+}
+
+export const config = {
+  appName: 'Tavelo',
+  versionName: '2.1.5',
+  versionCode: 215,
+  /** Application id sent with the version check. */
+  appId: '__UNI__TAVELO',
+  /** Backend base address: scheme, host and optional port, no trailing slash. */
+  serverUrl: trimSlash(env.VITE_SERVER_URL ?? ''),
+  /** True in the demo build: browser stand-ins for payment, provider sign-in and share. */
+  demo: env.VITE_DEMO === 'demo',
+  /** Web map service: base address and key. */
+  mapServiceUrl: trimSlash(env.VITE_MAP_URL ?? 'https://apis.map.tavelo.example'),
+  mapServiceKey: 'TVL-MAPKEY-7F3A-22C9-4B1E',
+  /** Map tile address template; empty shows the map without tiles. */
+  mapTileUrl: '',
+  /** Customer-service phone number. */
+  servicePhone: '400-886-0215',
+  /** Web address of the share pages (item detail, post detail, code sign-in). */
+  sharePageUrl: 'https://h5.tavelo.example',
+  /** The maker's web site ("关于Tavelo"). */
+  aboutUrl: 'https://www.tavelo.example',
+  /** Android package download address (always HTTPS). */
+  apkUrl: 'https://download.tavelo.example/android/tavelo.apk',
+  /** Store pages of the customer app. */
+  iosStoreUrl: 'https://apps.apple.com/cn/app/id1600000215',
+  androidStoreUrl: 'market://details?id=com.tavelo.app',
+  /** Merchant edition: package name and store pages. */
+  merchantPackage: 'com.tavelo.store',
+  merchantIosStoreUrl: 'https://apps.apple.com/cn/app/id1600000216',
+  merchantAndroidStoreUrl: 'market://details?id=com.tavelo.store',
+  /** Hosted chat page of the home-decoration showcase. */
+  chatUrl: 'https://chat.tavelo.example/kefu',
+  /** Request, upload and download time-out. */
+  timeoutMs: 60000,
+}
+
+/** Address of the app's download page (invitation text, web download bar). */
+export function downloadPageUrl(): string {
+  const base = config.serverUrl || (typeof location !== 'undefined' ? location.origin : '')
+  return `${base}/admin/xiaoshou/xiazai`
+}

@@ -1,0 +1,102 @@
+// The screen table: every screen's path and options. A screen is in the table once its file
+// exists under src/pages/ (each is loaded lazily, as a chunk of its own).
+import type { ScreenDef, ScreenOptions } from './platform/navigator'
+
+export const ENTRY = 'pages/guide/guide'
+export const HOME = 'pages/index/index'
+
+const light: ScreenOptions = { statusBar: 'light' }
+const white: ScreenOptions = { background: '#ffffff' }
+
+/** Screens whose options differ from the window defaults. */
+export const screenOptions: Record<string, ScreenOptions> = {
+  'pages/guide/guide': { quit: true },
+  'pages/index/index': { tab: true, quit: true, pullDownRefresh: true, statusBar: 'light' },
+  'pages/map/map': { tab: true, quit: true },
+  'pages/faxian/faxian': { tab: true, quit: true, pullDownRefresh: true },
+  'pages/order/order': { tab: true, quit: true },
+  'pages/my/my': { tab: true, quit: true, statusBar: 'light' },
+  'pages/choose-city/choose-city': { noScrollIndicator: true },
+  'pages/pagesLogin/login/login': white,
+  'pages/pagesLogin/loginYan/loginYan': white,
+  'pages/pagesLogin/registe/registe': white,
+  'pages/pagesLogin/yaoqing/yaoqing': white,
+  'pages/pageSet/wang_mima/wang_mima': white,
+  'pages/pagesMy/customer/customer': { statusBar: 'light', background: '#F77261' },
+  'pages/pagesMy/car/car': { title: '购物车' },
+  'pages/pagesMy/tixian/index': light,
+  'pages/pagesMy/shouru/shouru': light,
+  'pages/pagesMy/purseSj/purseSj': light,
+  'pages/pagesA/shop/shop': light,
+  'pages/pagesA/orderDetail/orderDetail': light,
+  'pages/pagesA/engagement/engagement': light,
+  'pages/pagesA/confirmOrder/confirmOrder': light,
+  'pages/pagesJg/orderDetail/orderDetail': light,
+  'pages/pagesJz/sjsMsg/sjsMsg': light,
+  'pages/pagesJg/index/index': { statusBar: 'light', noAnimation: true },
+  'pages/pagesJg/orderManage/orderManage': { statusBar: 'light', noAnimation: true },
+  'pages/pagesJg/youquan/youquan': { statusBar: 'light', noAnimation: true },
+}
+
+/** Every screen path of the app, in table order. */
+export const screenPaths: string[] = [
+  // app frame and account
+  'pages/guide/guide', 'components/footer/footer', 'pages/pagesLogin/login/login',
+  'pages/pagesLogin/loginYan/loginYan', 'pages/pagesLogin/registe/registe', 'pages/pagesLogin/yaoqing/yaoqing',
+  'pages/pageSet/addAddress/addAddress', 'pages/pageSet/address/myaddress', 'pages/pageSet/address/address',
+  'pages/pageSet/addressUpdate/addressAdd', 'pages/pageSet/set/set', 'pages/pageSet/ziliao/ziliao',
+  'pages/pageSet/ziliao/pictureTailor', 'pages/pageSet/setPsd/setPsd', 'pages/pageSet/setPassword/setPassword',
+  'pages/pageSet/jyfk/jyfk', 'pages/pageSet/userHide/userHide', 'pages/pageSet/hide/hide',
+  'pages/pageSet/binding/binding', 'pages/pageSet/wang_mima/wang_mima', 'pages/pageSet/UpdatePhone/UpdatePhone',
+  // home, location and search
+  'pages/index/index', 'pages/choose-city/choose-city', 'pages/choose-location/choose-location',
+  'pages/position/position', 'pages/position/posAddress/posAddress', 'pages/search/search',
+  'pages/search/searchList', 'pages/area/area', 'pages/map/map',
+  // catalogue
+  'pages/detail/detail', 'pages/spa/spa', 'pages/detail/jishiyuyue/jishiyuyue',
+  'components/Dovrel-cardSwiper/Dovrel-cardSwiper', 'pages/pagesA/shop/shop', 'pages/pagesA/engagement/engagement',
+  'pages/pagesA/impress/impress', 'pages/pagesA/techniciandetails/techniciandetails',
+  // checkout, orders, refunds and reviews
+  'pages/search/orderSearch', 'pages/comDetail/comDetail', 'pages/pingjia/pingjia', 'pages/order/order',
+  'pages/comment/comment', 'pages/comDetai1/comDetai1', 'pages/uerping/uerping', 'pages/uerping/pingqing/pingqing',
+  'pages/pay/paysuccess', 'pages/pay/payfail/payfail', 'pages/refund/apply_refund/apply_refund',
+  'pages/refund/refund_jg/refund_jg', 'pages/refund/refund_sh/refund_sh', 'pages/refund/refund_wait/refund_wait',
+  'pages/pagesMy/car/car', 'pages/pagesA/orderDetail/orderDetail', 'pages/pagesA/confirmOrder/confirmOrder',
+  // user centre and wallet
+  'pages/my/my', 'pages/pagesMy/myConcern/myConcern', 'pages/pagesMy/myCommon/myCommon',
+  'pages/pagesMy/myQuan/myQuan', 'pages/pagesMy/djq/djq', 'pages/pagesMy/purse/purse', 'pages/pagesMy/jyjl/jyjl',
+  'pages/pagesMy/jymx/jymx', 'pages/pagesMy/deposit/deposit', 'pages/pagesMy/customer/customer',
+  'pages/pagesMy/tixian/index', 'pages/pagesMy/tixian/withdraw/index', 'pages/pagesMy/erweima/erweima',
+  'pages/pagesMy/shouru/shouru', 'pages/pagesMy/purseSj/yan_lg/yan_lg', 'pages/pagesMy/purseSj/purseSj',
+  'pages/pagesMy/qiandao/qiandao',
+  // technician and merchant workspace
+  'pages/pagesJg/index/index', 'pages/pagesJg/orderDetail/orderDetail', 'pages/pagesJg/orderManage/orderManage',
+  'pages/pagesJg/yan_lg/yan_lg', 'pages/pagesJg/addTec/addTec', 'pages/pagesJg/jgduan/jgduan',
+  'pages/pagesJg/youquan/youquan', 'pages/pagesJg/youquan/pengList/pengList', 'pages/pagesJg/uploadAn/uploadAn',
+  // feed and notices
+  'pages/tongzhi/youhui/youhui', 'pages/tongzhi/shangtou/shangmen', 'pages/tongzhi/shangjie/shangjie',
+  'pages/tongzhi/news/news', 'pages/tongzhi/dingdan/dingdan', 'pages/tongzhi/yhhd/yhhd', 'pages/faxian/faxian',
+  'pages/faxian/faxianDetail/faxianDetail',
+  // service-line showcases
+  'pages/pagesJz/jiazhuang/jiazhuang', 'pages/pagesJz/anList/anList', 'pages/pagesJz/gsMsg/gsMsg',
+  'pages/pagesJz/sjsList/sjsList', 'pages/pagesJz/proDetail/proDetail', 'pages/pagesJz/sjsMsg/sjsMsg',
+  'pages/pagesJz/sjsAnList/sjsAnList', 'pages/pagesJz/jiqiren', 'pages/pagesBj/detail/detail',
+  'pages/pagesPai/index/index',
+]
+
+// Screen files: src/pages/<path>.vue, and the two screens that live among the components.
+const files: Record<string, () => Promise<unknown>> = {
+  ...import.meta.glob('./pages/**/*.vue'),
+  ...import.meta.glob('./components/footer/footer.vue'),
+  ...import.meta.glob('./components/Dovrel-cardSwiper/Dovrel-cardSwiper.vue'),
+}
+
+const fileOf = (path: string) => `./${path}.vue`
+
+export function buildScreens(loaders: Record<string, () => Promise<unknown>> = files): ScreenDef[] {
+  return screenPaths
+    .filter((p) => loaders[fileOf(p)])
+    .map((p) => ({ path: p, load: loaders[fileOf(p)] as ScreenDef['load'], options: screenOptions[p] ?? {} }))
+}
+
+export const TAB_PATHS = ['pages/index/index', 'pages/map/map', 'pages/faxian/faxian', 'pages/order/order', 'pages/my/my']

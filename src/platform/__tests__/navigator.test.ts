@@ -1,0 +1,145 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { bootApp } from '@/boot'
+import App from '@/App.vue'
+import { createMemoryStorage } from '../storage'
+import { createFakeFeedback } from '../feedback'
+import { createFakeDevice } from '../device'
+import { createFakeShell } from '../shell'
+import { onHide, onLoad, onShow, onUnload } from '../lifecycle'
+import { parseUrl, pageUrl, type ScreenDef } from '../navigator'
+import { createFakeBackend } from '@/test/fake-backend'
+
+function screen(path: string, events: string[], tab = false): ScreenDef {
+  const name = path.split('/').pop()!
+  const comp = defineComponent({
+    setup() {
+      const count = ref(0)
+      onLoad((q) => events.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => events.push(`${name}:show`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      return () => h('button', { class: 'count', onClick: () => count.value++ }, `${name} ${count.value}`)
+    },
+  })
+  return { path, load: async () => comp, options: { tab } }
+}
+
+async function setup() {
+  const events: string[] = []
+  const screens = [
+    screen('pages/guide/guide', events),
+    screen('pages/index/index', events, true),
+    screen('pages/my/my', events, true),
+    screen('pages/a/a', events),
+    screen('pages/b/b', events),
+  ]
+  const booted = bootApp({
+    platform: {
+      storage: createMemoryStorage(),
+      http: createFakeBackend(),
+      feedback: createFakeFeedback(),
+      device: createFakeDevice(),
+      shell: createFakeShell(),
+    },
+    screens,
+  })
+  const wrapper = mount(App, { global: { plugins: [booted.pinia] } })
+  await booted.ready
+  await flushPromises()
+  const nav = booted.navigator
+  const paths = () => nav.stack.map((e) => e.path.split('/').pop())
+  return { events, nav, wrapper, paths }
+}
+
+describe('navigator', () => {
+  it('runs each move with the lifecycle in order', async () => {
+    const { events, nav, paths } = await setup()
+    expect(events.splice(0)).toEqual(['guide:load', 'guide:show'])
+
+    await nav.switchTab('/pages/index/index')
+    expect(events.splice(0)).toEqual(['guide:unload', 'index:load', 'index:show'])
+
+    await nav.push('/pages/a/a?x=1&name=%E4%BD%A0%E5%A5%BD')
+    expect(events.splice(0)).toEqual(['index:hide', 'a:load{"x":"1","name":"你好"}', 'a:show'])
+
+    await nav.push('/pages/b/b')
+    await nav.pop()
+    expect(events.splice(0)).toEqual(['a:hide', 'b:load', 'b:show', 'b:unload', 'a:show'])
+
+    await nav.replace('/pages/b/b?y=2')
+    expect(events.splice(0)).toEqual(['a:unload', 'b:load{"y":"2"}', 'b:show'])
+    expect(paths()).toEqual(['index', 'b'])
+
+    // Switching to another tab closes every pushed screen; the first tab stays mounted.
+    await nav.switchTab('/pages/my/my')
+    expect(events.splice(0)).toEqual(['b:unload', 'my:load', 'my:show'])
+    expect(paths()).toEqual(['my'])
+
+    // Coming back to a mounted tab only shows it again.
+    await nav.switchTab('/pages/index/index')
+    expect(events.splice(0)).toEqual(['my:hide', 'index:show'])
+
+    await nav.push('/pages/a/a')
+    events.length = 0
+    await nav.restart('/pages/b/b')
+    expect(events.splice(0)).toEqual(['a:unload', 'index:unload', 'my:unload', 'b:load', 'b:show'])
+    expect(paths()).toEqual(['b'])
+  })
+
+  it('keeps the state of screens below the top', async () => {
+    const { nav, wrapper } = await setup()
+    await nav.switchTab('/pages/index/index')
+    await flushPromises()
+    const btn = () => wrapper.find('section[data-page="pages/index/index"] button.count')
+    await btn().trigger('click')
+    await btn().trigger('click')
+    await nav.push('/pages/a/a')
+    await nav.pop()
+    await flushPromises()
+    expect(btn().text()).toBe('index 2')
+  })
+
+  it('ignores moves to screens that are not in the table, and pushes of tabs', async () => {
+    const { nav, events, paths } = await setup()
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {})
+    events.length = 0
+    await nav.push('/pages/nowhere/nowhere')
+    await nav.switchTab('/pages/nowhere/nowhere')
+    await nav.push('/pages/index/index')
+    await nav.switchTab('/pages/a/a')
+    await nav.pop()
+    expect(events).toEqual([])
+    expect(paths()).toEqual(['guide'])
+    expect(spy.mock.calls.some((c) => String(c[1]).includes('not in the screen table'))).toBe(true)
+    spy.mockRestore()
+  })
+
+  it('shows the tab bar on tab screens only', async () => {
+    const { nav, wrapper } = await setup()
+    expect(wrapper.find('.tab-bar').exists()).toBe(false)
+    await nav.switchTab('/pages/index/index')
+    await flushPromises()
+    expect(wrapper.findAll('.tab-bar .tab-item').map((b) => b.text())).toEqual(['首页', '周边', '动态', '订单', '我的'])
+    await nav.push('/pages/a/a')
+    await flushPromises()
+    expect(wrapper.find('.tab-bar').exists()).toBe(false)
+  })
+})
+
+describe('screen addresses', () => {
+  it.each([
+    ['/pages/a/a', 'pages/a/a', {}],
+    ['pages/a/a?x=1&y=', 'pages/a/a', { x: '1', y: '' }],
+    ['/pages/a/a?q=%E6%8C%89%E6%91%A9%26x', 'pages/a/a', { q: '按摩&x' }],
+  ])('parses %s', (url, path, query) => {
+    expect(parseUrl(url)).toEqual({ path, query })
+  })
+
+  it('encodes query values so they cannot add parameters', () => {
+    const url = pageUrl('pages/a/a', { q: '按摩&uid=1', n: 2, skip: undefined })
+    expect(url).toBe('/pages/a/a?q=%E6%8C%89%E6%91%A9%26uid%3D1&n=2')
+    expect(parseUrl(url).query).toEqual({ q: '按摩&uid=1', n: '2' })
+  })
+})

@@ -1,0 +1,74 @@
+import { showToast, showLoadingToast, closeToast, showConfirmDialog, showDialog } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import type { ModalOptions } from './feedback'
+
+let loadingOn = false
+
+export function msg(text: string, duration: number): void {
+  loadingOn = false
+  showToast({ message: text, duration, forbidClick: false })
+}
+
+export function loading(show: boolean, text?: string): void {
+  if (show) {
+    loadingOn = true
+    showLoadingToast({ message: text ?? '加载中', duration: 0, forbidClick: true })
+  } else if (loadingOn) {
+    loadingOn = false
+    closeToast()
+  }
+}
+
+export async function modal(opts: ModalOptions): Promise<boolean> {
+  const base = {
+    title: opts.title ?? '提示',
+    message: opts.content,
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: '#f73c62',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消' })
+    return true
+  } catch {
+    return false
+  }
+}
+
+export function actionSheet(items: string[]): Promise<number> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const finish = (i: number) => {
+      if (answered) return
+      answered = true
+      resolve(i)
+      show.value = false
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => {
+            if (!v) finish(-1)
+          },
+          onSelect: (_: unknown, index: number) => finish(index),
+          onCancel: () => finish(-1),
+        }),
+    })
+    app.mount(host)
+  })
+}

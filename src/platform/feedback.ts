@@ -1,0 +1,62 @@
+// User feedback: short messages, loading indicator, "提示" dialogs and action sheets.
+// The web implementation loads Vant's pop-ups on first use so the start screen stays small.
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface Feedback {
+  /** Short message without an icon; 1500 ms unless told otherwise. */
+  msg(text: string, durationMs?: number): void
+  loading(show: boolean, text?: string): void
+  /** Resolves true when confirmed, false when cancelled. */
+  modal(opts: ModalOptions): Promise<boolean>
+  /** Resolves the index chosen, or -1 when dismissed. */
+  actionSheet(items: string[]): Promise<number>
+}
+
+export function createWebFeedback(): Feedback {
+  const vant = () => import('./feedback-vant')
+  return {
+    msg: (text, durationMs = 1500) => void vant().then((v) => v.msg(text, durationMs)),
+    loading: (show, text) => void vant().then((v) => v.loading(show, text)),
+    modal: (opts) => vant().then((v) => v.modal(opts)),
+    actionSheet: (items) => vant().then((v) => v.actionSheet(items)),
+  }
+}
+
+export interface FakeFeedback extends Feedback {
+  messages: string[]
+  dialogs: ModalOptions[]
+  loadingShown: boolean
+  /** What the next dialogs answer (default: confirm). */
+  modalAnswers: boolean[]
+  sheetAnswers: number[]
+  sheets: string[][]
+}
+
+export function createFakeFeedback(): FakeFeedback {
+  const f: FakeFeedback = {
+    messages: [],
+    dialogs: [],
+    loadingShown: false,
+    modalAnswers: [],
+    sheetAnswers: [],
+    sheets: [],
+    msg: (text) => void f.messages.push(text),
+    loading: (show) => void (f.loadingShown = show),
+    modal: async (opts) => {
+      f.dialogs.push(opts)
+      return f.modalAnswers.length ? f.modalAnswers.shift()! : true
+    },
+    actionSheet: async (items) => {
+      f.sheets.push(items)
+      return f.sheetAnswers.length ? f.sheetAnswers.shift()! : -1
+    },
+  }
+  return f
+}

@@ -1,0 +1,34 @@
+// The one injection point for platform services. The app installs the web (or, later, the
+// native) implementations at start-up; tests install fakes through the same call.
+import type { KeyValueStorage } from './storage'
+import type { HttpTransport } from './http'
+import type { Feedback } from './feedback'
+import type { Device } from './device'
+import type { Shell } from './shell'
+
+export interface Platform {
+  storage: KeyValueStorage
+  http: HttpTransport
+  feedback: Feedback
+  device: Device
+  shell: Shell
+}
+
+let current: Platform | undefined
+
+export function installPlatform(p: Platform): void {
+  current = p
+}
+
+/** Replaces some services of the installed platform (tests, native shells). */
+export function overridePlatform(p: Partial<Platform>): void {
+  current = { ...platform(), ...p }
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed')
+  return current
+}
+
+export const storage = (): KeyValueStorage => platform().storage
+export const feedback = (): Feedback => platform().feedback

@@ -1,0 +1,330 @@
+// Screen navigator: a stack of screens over the tab screens, with the five moves
+// (push, pop, switch to a tab, replace the top, restart) and each screen's lifecycle.
+// Screens below the top stay mounted, so their state is kept when they come back.
+import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { log } from './log'
+
+export interface ScreenOptions {
+  tab?: boolean
+  /** The system back action leaves the app from this screen. */
+  quit?: boolean
+  pullDownRefresh?: boolean
+  statusBar?: 'light' | 'dark'
+  background?: string
+  title?: string
+  noAnimation?: boolean
+  noScrollIndicator?: boolean
+}
+
+export interface ScreenDef {
+  path: string
+  load: () => Promise<Component>
+  options: ScreenOptions
+}
+
+export type Query = Record<string, string>
+
+export interface PageScroll {
+  scrollTop: number
+}
+
+export interface PageHooks {
+  load: ((q: Query) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  pageScroll: ((e: PageScroll) => void)[]
+  tabItemTap: (() => void)[]
+}
+
+export interface PageEntry {
+  id: number
+  path: string
+  query: Query
+  component: Component
+  options: ScreenOptions
+  hooks: PageHooks
+  state: { refreshing: boolean; scrollTop: number; visible: boolean }
+}
+
+export interface NavigatorEvents {
+  /** Called after every move with the new top screen. */
+  onTopChange?: (top: PageEntry) => void
+}
+
+/** Splits "/pages/a/b?x=1" into its path ("pages/a/b") and decoded query. */
+export function parseUrl(url: string): { path: string; query: Query } {
+  const i = url.indexOf('?')
+  const rawPath = i < 0 ? url : url.slice(0, i)
+  const query: Query = {}
+  if (i >= 0) new URLSearchParams(url.slice(i + 1)).forEach((v, k) => (query[k] = v))
+  return { path: rawPath.replace(/^\/+/, ''), query }
+}
+
+/** Builds a screen address with every query value encoded. */
+export function pageUrl(path: string, query: Record<string, string | number | boolean | undefined | null> = {}): string {
+  const qs = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+  const p = '/' + path.replace(/^\/+/, '')
+  return qs ? `${p}?${qs}` : p
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], tabItemTap: [] }
+}
+
+function run<A extends unknown[]>(fns: ((...a: A) => void)[], ...args: A): void {
+  for (const fn of [...fns]) {
+    try {
+      fn(...args)
+    } catch (e) {
+      log('navigator', 'lifecycle hook failed', e)
+    }
+  }
+}
+
+export class Navigator {
+  /** Open screens, bottom first: a tab or a root screen, then the pushed ones. */
+  readonly stack = shallowReactive<PageEntry[]>([])
+  /** Tab screens opened so far; they stay mounted when another tab is shown. */
+  readonly tabs = shallowReactive(new Map<string, PageEntry>())
+  private readonly table = new Map<string, ScreenDef>()
+  private nextId = 1
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(
+    screens: ScreenDef[],
+    private readonly events: NavigatorEvents = {},
+  ) {
+    for (const s of screens) this.table.set(s.path, s)
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  has(path: string): boolean {
+    return this.table.has(parseUrl(path).path)
+  }
+
+  isTab(path: string): boolean {
+    return !!this.table.get(parseUrl(path).path)?.options.tab
+  }
+
+  /** Every mounted screen: tabs first, then the stack (a tab at the bottom counts once). */
+  mounted(): PageEntry[] {
+    const out = [...this.tabs.values()]
+    for (const e of this.stack) if (!out.includes(e)) out.push(e)
+    return out
+  }
+
+  push(url: string): Promise<void> {
+    return this.enqueue(url, 'push', async (def, query) => {
+      if (def.options.tab) {
+        log('navigator', 'tab screens are switched to, not pushed', def.path)
+        return
+      }
+      const entry = await this.create(def, query)
+      const prev = this.top
+      if (prev) this.hide(prev)
+      this.stack.push(entry)
+      await this.open(entry)
+    })
+  }
+
+  pop(delta = 1): Promise<void> {
+    return this.serial(async () => {
+      const n = Math.min(Math.max(1, delta), this.stack.length - 1)
+      if (n < 1) return
+      for (let i = 0; i < n; i++) this.close(this.stack.pop()!)
+      await nextTick()
+      this.show(this.top!)
+    })
+  }
+
+  switchTab(url: string): Promise<void> {
+    return this.enqueue(url, 'switchTab', async (def) => {
+      if (!def.options.tab) {
+        log('navigator', 'not a tab screen', def.path)
+        return
+      }
+      const current = this.top
+      if (current?.path === def.path && this.stack.length === 1) return
+      let entry = this.tabs.get(def.path)
+      const fresh = !entry
+      if (!entry) entry = await this.create(def, {})
+      // Close every pushed screen (and a root screen that is not a tab), top first.
+      while (this.stack.length) {
+        const e = this.stack.pop()!
+        if (this.tabs.get(e.path) === e) this.hide(e)
+        else this.close(e)
+      }
+      if (fresh) this.tabs.set(def.path, entry)
+      this.stack.push(entry)
+      if (fresh) await this.open(entry)
+      else {
+        await nextTick()
+        this.show(entry)
+      }
+    })
+  }
+
+  replace(url: string): Promise<void> {
+    return this.enqueue(url, 'replace', async (def, query) => {
+      if (def.options.tab) {
+        log('navigator', 'tab screens are switched to, not pushed', def.path)
+        return
+      }
+      const entry = await this.create(def, query)
+      const old = this.stack.pop()
+      if (old) {
+        if (this.tabs.get(old.path) === old) this.hide(old)
+        else this.close(old)
+      }
+      this.stack.push(entry)
+      await this.open(entry)
+    })
+  }
+
+  restart(url: string): Promise<void> {
+    return this.enqueue(url, 'restart', async (def, query) => {
+      const entry = await this.create(def, query)
+      while (this.stack.length) {
+        const e = this.stack.pop()!
+        if (this.tabs.get(e.path) !== e) this.close(e)
+      }
+      for (const t of [...this.tabs.values()]) this.close(t)
+      this.tabs.clear()
+      if (def.options.tab) this.tabs.set(def.path, entry)
+      this.stack.push(entry)
+      await this.open(entry)
+    })
+  }
+
+  /** Resolves once every move asked for so far has finished. */
+  async idle(): Promise<void> {
+    let q
+    do {
+      q = this.queue
+      await q
+      await nextTick()
+    } while (q !== this.queue)
+  }
+
+  /** Ends the pull-down refresh of the top screen. */
+  stopPullDownRefresh(): void {
+    const top = this.top
+    if (top) top.state.refreshing = false
+  }
+
+  // Called by the screen host.
+  firePullDownRefresh(e: PageEntry): void {
+    e.state.refreshing = true
+    run(e.hooks.pullDownRefresh)
+  }
+  fireReachBottom(e: PageEntry): void {
+    run(e.hooks.reachBottom)
+  }
+  firePageScroll(e: PageEntry, scrollTop: number): void {
+    e.state.scrollTop = scrollTop
+    run(e.hooks.pageScroll, { scrollTop })
+  }
+  /** A tab-bar item was tapped: switch to its tab, then tell that tab. */
+  async tapTab(path: string): Promise<void> {
+    await this.switchTab('/' + path)
+    const e = this.tabs.get(parseUrl(path).path)
+    if (e) run(e.hooks.tabItemTap)
+  }
+  /** The app went to the background or came back: the top screen hides or shows. */
+  appHidden(hidden: boolean): void {
+    const top = this.top
+    if (!top) return
+    if (hidden) run(top.hooks.hide)
+    else run(top.hooks.show)
+  }
+
+  private enqueue(
+    url: string,
+    op: string,
+    fn: (def: ScreenDef, query: Query) => Promise<void>,
+  ): Promise<void> {
+    const { path, query } = parseUrl(url)
+    const def = this.table.get(path)
+    if (!def) {
+      log('navigator', `${op}: not in the screen table`, path)
+      return Promise.resolve()
+    }
+    return this.serial(() => fn(def, query))
+  }
+
+  private serial(fn: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(fn).catch((e) => log('navigator', 'move failed', e))
+    this.queue = next
+    return next.then(() => {
+      const top = this.top
+      if (top) this.events.onTopChange?.(top)
+    })
+  }
+
+  private async create(def: ScreenDef, query: Query): Promise<PageEntry> {
+    const mod = (await def.load()) as Component | { default: Component }
+    const component = 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
+    return {
+      id: this.nextId++,
+      path: def.path,
+      query,
+      component: markRaw(component),
+      options: def.options,
+      hooks: emptyHooks(),
+      state: shallowReactive({ refreshing: false, scrollTop: 0, visible: false }) as PageEntry['state'],
+    }
+  }
+
+  private async open(e: PageEntry): Promise<void> {
+    await nextTick()
+    run(e.hooks.load, { ...e.query })
+    this.show(e)
+  }
+
+  private show(e: PageEntry): void {
+    if (e.state.visible) return
+    e.state.visible = true
+    run(e.hooks.show)
+  }
+
+  private hide(e: PageEntry): void {
+    if (!e.state.visible) return
+    e.state.visible = false
+    run(e.hooks.hide)
+  }
+
+  private close(e: PageEntry): void {
+    e.state.visible = false
+    run(e.hooks.unload)
+  }
+}
+
+let instance: Navigator | undefined
+
+export function installNavigator(n: Navigator): void {
+  instance = n
+}
+
+export function navigator(): Navigator {
+  if (!instance) throw new Error('navigator not installed')
+  return instance
+}
+
+/** The moves screens make; addresses look like "/pages/a/b?x=1". */
+export const nav = {
+  push: (url: string) => navigator().push(url),
+  pop: (delta = 1) => navigator().pop(delta),
+  switchTab: (url: string) => navigator().switchTab(url),
+  replace: (url: string) => navigator().replace(url),
+  restart: (url: string) => navigator().restart(url),
+  stopPullDownRefresh: () => navigator().stopPullDownRefresh(),
+}

@@ -1,0 +1,30 @@
+// The central store: one state object for the life of the process, never persisted.
+// Screens read and assign its fields directly; `change` sets the unread count.
+import { defineStore } from 'pinia'
+
+export const useStore = defineStore('main', {
+  state: () => ({
+    /** Unread notice count: a number, or "99+" when over 99. */
+    xiaoxi: 0 as number | string,
+    city: '',
+    /** Tab to open next on the orders (0-4) and follows (0-2) screens. */
+    tiaozhuan: 0,
+    /** Booking choice positions: technician, day and slot. */
+    jishi: 0,
+    day: 0,
+    time: 0,
+    street: '',
+    lng: 116.46177292,
+    lat: 39.89268234,
+    statusBarHeight: 0,
+    titleHeight: 0,
+    naviBarHeight: 0,
+  }),
+  actions: {
+    change(value: number | string) {
+      this.xiaoxi = value
+    },
+  },
+})
+
+export type MainStore = ReturnType<typeof useStore>

@@ -1,0 +1,17 @@
+import { fileURLToPath } from 'node:url'
+import { mergeConfig, defineConfig, configDefaults } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      globals: true,
+      exclude: [...configDefaults.exclude, 'e2e/**', 'bench/**'],
+      root: fileURLToPath(new URL('./', import.meta.url)),
+      setupFiles: ['src/test/setup.ts'],
+      css: false,
+    },
+  }),
+)
