@@ -12,6 +12,8 @@ export default mergeConfig(
       root: fileURLToPath(new URL('./', import.meta.url)),
       setupFiles: ['src/test/setup.ts'],
       css: false,
+      // Vant's components import their style sheets; let Vite take them so the CSS is stubbed.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

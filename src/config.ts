@@ -17,9 +17,9 @@ export const config = {
   serverUrl: trimSlash(env.VITE_SERVER_URL ?? ''),
   /** True in the demo build: browser stand-ins for payment, provider sign-in and share. */
   demo: env.VITE_DEMO === 'demo',
-  /** Web map service: base address and key. */
-  mapServiceUrl: trimSlash(env.VITE_MAP_URL ?? 'https://apis.map.tavelo.example'),
-  mapServiceKey: 'TVL-MAPKEY-7F3A-22C9-4B1E',
+  /** Web map service (AMap web-service REST API): base address and key (32 lowercase hex). */
+  mapServiceUrl: trimSlash(env.VITE_MAP_URL || 'https://restapi.amap.com'),
+  mapServiceKey: '7f3a22c94b1e4d5a8c6e0b2f9d1a3c57',
   /** Map tile address template; empty shows the map without tiles. */
   mapTileUrl: '',
   /** Customer-service phone number. */
@@ -37,6 +37,8 @@ export const config = {
   merchantPackage: 'com.tavelo.store',
   merchantIosStoreUrl: 'https://apps.apple.com/cn/app/id1600000216',
   merchantAndroidStoreUrl: 'market://details?id=com.tavelo.store',
+  /** Web page of the merchant programme ("商家入驻" outside the phone apps). */
+  merchantWebUrl: 'https://merchant.tavelo.example',
   /** Hosted chat page of the home-decoration showcase. */
   chatUrl: 'https://chat.tavelo.example/kefu',
   /** Request, upload and download time-out. */

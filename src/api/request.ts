@@ -135,8 +135,8 @@ export function upload<T = any>(opts: UploadOptions): Promise<Reply<T>> {
 
 export type DownloadReply = { ok: true; status: number; blob: Blob } | { ok: false; reason: 'network' | 'timeout' }
 
-/** Downloads a file with progress (0-100). */
-export async function download(url: string, onProgress?: (percent: number) => void): Promise<DownloadReply> {
+/** Downloads a file with progress (0-100, and the expected total in bytes, 0 when unknown). */
+export async function download(url: string, onProgress?: (percent: number, totalBytes: number) => void): Promise<DownloadReply> {
   try {
     const r = await platform().http.download(url, config.timeoutMs, onProgress)
     return { ok: true, status: r.status, blob: r.blob }

@@ -8,9 +8,9 @@ import type { ModalOptions } from './feedback'
 
 let loadingOn = false
 
-export function msg(text: string, duration: number): void {
+export function msg(text: string, duration: number, icon?: 'success'): void {
   loadingOn = false
-  showToast({ message: text, duration, forbidClick: false })
+  showToast({ message: text, duration, forbidClick: false, ...(icon ? { type: icon } : {}) })
 }
 
 export function loading(show: boolean, text?: string): void {
@@ -61,7 +61,9 @@ export function actionSheet(items: string[]): Promise<number> {
           show: show.value,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
-          closeOnClickAction: true,
+          // Vant closes (update:show false) before it reports the choice, so the sheet is
+          // closed here, after the choice, to keep a pick from reading as a dismissal.
+          closeOnClickAction: false,
           'onUpdate:show': (v: boolean) => {
             if (!v) finish(-1)
           },

@@ -10,8 +10,8 @@ export interface ModalOptions {
 }
 
 export interface Feedback {
-  /** Short message without an icon; 1500 ms unless told otherwise. */
-  msg(text: string, durationMs?: number): void
+  /** Short message, without an icon unless one is named; 1500 ms unless told otherwise. */
+  msg(text: string, durationMs?: number, icon?: 'success'): void
   loading(show: boolean, text?: string): void
   /** Resolves true when confirmed, false when cancelled. */
   modal(opts: ModalOptions): Promise<boolean>
@@ -22,7 +22,7 @@ export interface Feedback {
 export function createWebFeedback(): Feedback {
   const vant = () => import('./feedback-vant')
   return {
-    msg: (text, durationMs = 1500) => void vant().then((v) => v.msg(text, durationMs)),
+    msg: (text, durationMs = 1500, icon) => void vant().then((v) => v.msg(text, durationMs, icon)),
     loading: (show, text) => void vant().then((v) => v.loading(show, text)),
     modal: (opts) => vant().then((v) => v.modal(opts)),
     actionSheet: (items) => vant().then((v) => v.actionSheet(items)),

@@ -27,7 +27,8 @@ export class TransportError extends Error {
 
 export interface HttpTransport {
   send(req: HttpRequest): Promise<HttpResponse>
-  download(url: string, timeoutMs: number, onProgress?: (percent: number) => void): Promise<DownloadResult>
+  /** Progress gives the percentage and the expected total in bytes (0 when unknown). */
+  download(url: string, timeoutMs: number, onProgress?: (percent: number, totalBytes: number) => void): Promise<DownloadResult>
 }
 
 async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -66,7 +67,7 @@ export function createFetchTransport(fetchImpl: typeof fetch = (...a) => fetch(.
         const total = Number(res.headers.get('content-length')) || 0
         if (!res.body || !total) {
           const blob = await res.blob()
-          onProgress?.(100)
+          onProgress?.(100, blob.size)
           return { status: res.status, blob }
         }
         const reader = res.body.getReader()
@@ -77,7 +78,7 @@ export function createFetchTransport(fetchImpl: typeof fetch = (...a) => fetch(.
           if (done) break
           chunks.push(value)
           got += value.length
-          onProgress?.(Math.min(100, Math.floor((got * 100) / total)))
+          onProgress?.(Math.min(100, Math.floor((got * 100) / total)), total)
         }
         return { status: res.status, blob: new Blob(chunks as BlobPart[]) }
       }),

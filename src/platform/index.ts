@@ -5,6 +5,15 @@ import type { HttpTransport } from './http'
 import type { Feedback } from './feedback'
 import type { Device } from './device'
 import type { Shell } from './shell'
+import type { Location } from './location'
+import type { MapService } from './map-service'
+import type { Media } from './media'
+import type { ProviderSignIn } from './signin'
+import type { Clipboard } from './clipboard'
+import type { Share } from './share'
+import type { Phone } from './phone'
+import type { Album } from './album'
+import type { ImagePreview } from './media-preview'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -12,6 +21,15 @@ export interface Platform {
   feedback: Feedback
   device: Device
   shell: Shell
+  location: Location
+  mapService: MapService
+  media: Media
+  signin: ProviderSignIn
+  clipboard: Clipboard
+  share: Share
+  phone: Phone
+  album: Album
+  preview: ImagePreview
 }
 
 let current: Platform | undefined

@@ -1,12 +1,53 @@
 // The phone shell: launch picture, status-bar text style, links and quitting. In the browser
 // the launch picture is the page's own splash element and the status bar is the browser's.
+import { config } from '@/config'
+import { localFileBytes, releaseLocalFiles } from './media'
+import { navigator } from './navigator'
 
 export type StatusBarStyle = 'dark' | 'light'
+
+export type InstallResult = { ok: true } | { ok: false; code: number | string; message: string }
+
+/** Where the browser build starts over when the app "quits" (the code sign-in screen). */
+export const WEB_QUIT_SCREEN = '/pages/pagesLogin/loginYan/loginYan'
 
 export interface Shell {
   closeLaunchScreen(): void
   setStatusBarStyle(style: StatusBarStyle): void
   openUrl(url: string): void
+  /** The installed app's version name. */
+  appVersion(): Promise<string>
+  /** Size of the app's cache in bytes. */
+  cacheSize(): Promise<number>
+  clearCache(): Promise<void>
+  /**
+   * Ends the app. A web page cannot close itself, so in the browser the app starts over at the
+   * code sign-in screen with an empty screen stack.
+   */
+  quit(): void
+  /** Opens an app's page in the store. */
+  openStore(url: string): void
+  /** True where a downloaded Android package can go to the system installer (native Android). */
+  readonly installsPackages: boolean
+  /** Hands a downloaded Android package to the system installer. */
+  installPackage(pkg: Blob): Promise<InstallResult>
+}
+
+/**
+ * The browser's cache: responses the page keeps in Cache Storage and the pictures it picked or
+ * exported. Key-value storage is the app's data, not its cache, and is never counted or cleared.
+ */
+async function cacheStorageBytes(): Promise<number> {
+  if (typeof caches === 'undefined') return 0
+  let n = 0
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name)
+    for (const req of await cache.keys()) {
+      const res = await cache.match(req)
+      if (res) n += (await res.blob()).size
+    }
+  }
+  return n
 }
 
 export function createWebShell(): Shell {
@@ -22,6 +63,33 @@ export function createWebShell(): Shell {
       if (!/^(https?:|tel:|market:|itms-apps:)/i.test(url)) return
       window.open(url, '_blank', 'noopener')
     },
+    appVersion: async () => config.versionName,
+    async cacheSize() {
+      try {
+        return (await cacheStorageBytes()) + localFileBytes()
+      } catch {
+        return localFileBytes()
+      }
+    },
+    async clearCache() {
+      releaseLocalFiles()
+      try {
+        if (typeof caches !== 'undefined') for (const name of await caches.keys()) await caches.delete(name)
+      } catch {
+        // Cache Storage unavailable (private mode): nothing more to clear.
+      }
+    },
+    quit() {
+      void navigator().restart(WEB_QUIT_SCREEN)
+    },
+    openStore(url) {
+      // A browser opens only web store pages (the iOS store page is one).
+      if (/^https:/i.test(url)) window.open(url, '_blank', 'noopener')
+    },
+    installsPackages: false,
+    async installPackage() {
+      return { ok: false, code: -1, message: '浏览器不能安装应用' }
+    },
   }
 }
 
@@ -29,6 +97,16 @@ export interface FakeShell extends Shell {
   statusBar: StatusBarStyle
   opened: string[]
   launchClosed: boolean
+  version: string
+  /** Cache size in bytes; clearCache sets it to 0. */
+  cache: number
+  cacheCleared: number
+  quits: number
+  storesOpened: string[]
+  installsPackages: boolean
+  installed: Blob[]
+  /** What the installer answers. */
+  installResult: InstallResult
 }
 
 export function createFakeShell(): FakeShell {
@@ -36,9 +114,29 @@ export function createFakeShell(): FakeShell {
     statusBar: 'dark',
     opened: [],
     launchClosed: false,
+    version: config.versionName,
+    cache: 0,
+    cacheCleared: 0,
+    quits: 0,
+    storesOpened: [],
+    installsPackages: true,
+    installed: [],
+    installResult: { ok: true },
     closeLaunchScreen: () => void (s.launchClosed = true),
     setStatusBarStyle: (style) => void (s.statusBar = style),
     openUrl: (url) => void s.opened.push(url),
+    appVersion: async () => s.version,
+    cacheSize: async () => s.cache,
+    clearCache: async () => {
+      s.cache = 0
+      s.cacheCleared++
+    },
+    quit: () => void s.quits++,
+    openStore: (url) => void s.storesOpened.push(url),
+    installPackage: async (pkg) => {
+      s.installed.push(pkg)
+      return s.installResult
+    },
   }
   return s
 }

@@ -7,6 +7,15 @@ import { createMemoryStorage } from '@/platform/storage'
 import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback'
 import { createFakeDevice, type DeviceInfo } from '@/platform/device'
 import { createFakeShell, type FakeShell } from '@/platform/shell'
+import { createFakeLocation } from '@/platform/location'
+import { createFakeMapService } from '@/platform/map-service'
+import { createFakeMedia } from '@/platform/media'
+import { createFakeSignIn } from '@/platform/signin'
+import { createFakeClipboard } from '@/platform/clipboard'
+import { createFakeShare } from '@/platform/share'
+import { createFakePhone } from '@/platform/phone'
+import { createFakeAlbum } from '@/platform/album'
+import { createFakePreview } from '@/platform/media-preview'
 import App from '@/App.vue'
 import { createFakeBackend, type FakeBackend } from './fake-backend'
 import { track } from './setup'
@@ -44,6 +53,15 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
     feedback,
     device: createFakeDevice(opts.device),
     shell,
+    location: createFakeLocation(),
+    mapService: createFakeMapService(),
+    media: createFakeMedia(),
+    signin: createFakeSignIn(),
+    clipboard: createFakeClipboard(),
+    share: createFakeShare(),
+    phone: createFakePhone(),
+    album: createFakeAlbum(),
+    preview: createFakePreview(),
     ...opts.services,
   } as Platform
   const booted = bootApp({ platform, url: opts.url })

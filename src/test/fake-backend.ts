@@ -84,8 +84,8 @@ export function createFakeBackend(): FakeBackend {
     },
     async download(url, _timeout, onProgress) {
       be.downloads.push(url)
-      onProgress?.(50)
-      onProgress?.(100)
+      onProgress?.(50, 3)
+      onProgress?.(100, 3)
       return { status: 200, blob: new Blob(['pkg']) }
     },
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPlatform } from '@/platform'
+import { installPlatform, type Platform } from '@/platform'
 import { createMemoryStorage } from '@/platform/storage'
 import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback'
 import { createFakeDevice } from '@/platform/device'
@@ -22,7 +22,7 @@ beforeEach(() => {
     },
     download: async () => ({ status: 200, blob: new Blob() }),
   }
-  installPlatform({ storage: createMemoryStorage(), http, feedback, device: createFakeDevice(), shell: createFakeShell() })
+  installPlatform({ storage: createMemoryStorage(), http, feedback, device: createFakeDevice(), shell: createFakeShell() } as unknown as Platform)
 })
 
 describe('request encoding', () => {

@@ -8,7 +8,7 @@ describe('sign-in gates', () => {
   afterEach(() => vi.useRealTimers())
 
   it('message gate: shows the message, opens code sign-in 500 ms later, drops the action', async () => {
-    const t = await startApp({ url: '/pages/my/my' })
+    const t = await startApp()
     const { uid } = readSession()
     expect(messageGate(uid)).toBe(false)
     expect(t.feedback.messages).toEqual(['您还未登录，快去登录吧~'])
@@ -21,7 +21,7 @@ describe('sign-in gates', () => {
   })
 
   it('immediate gate pushes the named sign-in screen at once', async () => {
-    const t = await startApp({ url: '/pages/my/my' })
+    const t = await startApp()
     const push = vi.spyOn(t.navigator, 'push')
     expect(immediateGate(readSession().userinfo)).toBe(false)
     expect(push).toHaveBeenCalledWith('/pages/pagesLogin/login/login')
@@ -29,7 +29,7 @@ describe('sign-in gates', () => {
   })
 
   it('lets a signed-in customer through', async () => {
-    await startApp({ url: '/pages/my/my', storage: { storage_login: true, storage_uid: '10001' } })
+    await startApp({ storage: { storage_login: true, storage_uid: '10001' } })
     const s = readSession()
     expect(s).toEqual({ userinfo: true, uid: '10001' })
     expect(messageGate(s.uid)).toBe(true)
@@ -39,7 +39,7 @@ describe('sign-in gates', () => {
 
 describe('writing the sign-in state', () => {
   it('both writes complete before the caller navigates', async () => {
-    const t = await startApp({ url: '/pages/my/my' })
+    const t = await startApp()
     const order: string[] = []
     const real = t.storage.setAsync
     t.storage.setAsync = async (k, v) => {
@@ -54,8 +54,7 @@ describe('writing the sign-in state', () => {
   })
 
   it('a failed write rejects, so the screen stays', async () => {
-    await startApp({ url: '/pages/my/my' })
-    const t = await startApp({ url: '/pages/my/my' })
+    const t = await startApp()
     t.storage.setAsync = async () => {
       throw new Error('quota')
     }

@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { bootApp } from '@/boot'
 import App from '@/App.vue'
+import type { Platform } from '@/platform'
 import { createMemoryStorage } from '../storage'
 import { createFakeFeedback } from '../feedback'
 import { createFakeDevice } from '../device'
@@ -42,7 +43,7 @@ async function setup() {
       feedback: createFakeFeedback(),
       device: createFakeDevice(),
       shell: createFakeShell(),
-    },
+    } as unknown as Platform,
     screens,
   })
   const wrapper = mount(App, { global: { plugins: [booted.pinia] } })

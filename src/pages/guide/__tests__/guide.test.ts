@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/test/app'
+import { homeBackend } from '@/test/home-backend'
 
 describe('start screen', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -8,7 +9,7 @@ describe('start screen', () => {
   const skip = () => document.querySelector<HTMLButtonElement>('.skip')!
 
   it('counts down from 3 and switches to the home tab 500 ms after 0', async () => {
-    const t = await startApp()
+    const t = await startApp({ backend: homeBackend() })
     expect(skip().textContent).toBe('跳过3')
     for (const n of ['2', '1', '0']) {
       await vi.advanceTimersByTimeAsync(1000)
@@ -23,7 +24,7 @@ describe('start screen', () => {
   })
 
   it('skips at once, and a tap at 0 switches only once', async () => {
-    const t = await startApp()
+    const t = await startApp({ backend: homeBackend() })
     const switchTab = vi.spyOn(t.navigator, 'switchTab')
     await vi.advanceTimersByTimeAsync(3000)
     expect(skip().textContent).toBe('跳过0')
@@ -35,7 +36,7 @@ describe('start screen', () => {
   })
 
   it('stops counting once skipped', async () => {
-    const t = await startApp()
+    const t = await startApp({ backend: homeBackend() })
     skip().click()
     await t.flush()
     expect(t.topPath()).toBe('pages/index/index')

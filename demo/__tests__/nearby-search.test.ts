@@ -1,0 +1,87 @@
+// The nearby tab's shops by category, the shop card and the technician and shop search.
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { createDemoApp } from '../app'
+import type { DemoApi } from '../lib/env'
+import categories from '../data/categories'
+
+const HOME = { lng: 116.46177292, lat: 39.89268234 }
+let app: DemoApi
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  app = await createDemoApp()
+})
+
+async function post(path: string, body: Record<string, unknown>) {
+  const res = await app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return (await res.json()) as Record<string, any>
+}
+
+async function get(path: string, query: Record<string, unknown>) {
+  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
+  return (await (await app.request(`${path}?${qs}`)).json()) as Record<string, any>
+}
+
+const shopsOf = (id: number, at = HOME) => post('/api/massage/index', { id, ...at, num: 1, size: 10000, items: 0 })
+
+describe('shops by category around a point', () => {
+  it('every category has shops near the demo place, each with a position, distance and technicians list', async () => {
+    for (let pos = 1; pos <= categories.length; pos++) {
+      const r = await shopsOf(pos)
+      expect(r.code, `category ${pos}`).toBe(200)
+      expect(r.data.length, `category ${pos}`).toBeGreaterThan(0)
+      expect(r.number).toBe(r.data.length)
+      for (const s of r.data) {
+        expect(typeof s.lng).toBe('number')
+        expect(Array.isArray(s.jishi)).toBe(true)
+        expect(Number(s.juli)).toBeLessThan(3)
+      }
+      const d = r.data.map((s: { juli: string }) => Number(s.juli))
+      expect(d).toEqual([...d].sort((a, b) => a - b))
+    }
+  })
+
+  it('holds a shop with five technicians and one with none', async () => {
+    const rows = [...(await shopsOf(1)).data, ...(await shopsOf(4)).data]
+    const counts = rows.map((s: { jishi: unknown[] }) => s.jishi.length)
+    expect(counts).toContain(5)
+    expect(counts).toContain(0)
+  })
+
+  it('lists no Beijing shop around Hangzhou, and refuses a malformed category', async () => {
+    const r = await shopsOf(1, { lng: 120.156346, lat: 30.27464 })
+    expect(r.data.map((s: { id: number }) => s.id)).toEqual([106])
+    expect(await post('/api/massage/index', { id: 'x', ...HOME })).toMatchObject({ code: 500 })
+  })
+})
+
+describe('shop card', () => {
+  it('answers the shop\'s full record with its distance; an unknown shop or none is refused', async () => {
+    const r = await get('/api/Storeimage/index', { id: 103, ...HOME })
+    expect(r.code).toBe(200)
+    expect(r.data).toMatchObject({ id: 103, business_name: '清风推拿工作室', haoping: 0, address: expect.any(String), introduction: expect.any(String) })
+    expect(Number(r.data.juli)).toBeGreaterThan(0)
+    expect(await get('/api/Storeimage/index', { id: 999, ...HOME })).toMatchObject({ code: 500, msg: '暂无店铺信息' })
+    expect(await get('/api/Storeimage/index', HOME)).toMatchObject({ code: 500 })
+  })
+})
+
+describe('technician and shop search', () => {
+  it('"按摩" finds technicians and shops of the massage category', async () => {
+    const techs = await post('/api/comment/sousuo', { name: '按摩', ...HOME, status: 0 })
+    expect(techs.code).toBe(200)
+    expect(techs.data.length).toBeGreaterThan(3)
+    expect(techs.data[0]).toMatchObject({ tech_name: expect.any(String), jishi_img: expect.any(String), juli: expect.any(String) })
+    const shops = await post('/api/comment/sousuo', { name: '按摩', ...HOME, status: 1 })
+    expect(shops.data.map((s: { business_name: string }) => s.business_name)).toContain('康和推拿理疗馆')
+  })
+
+  it('matches a name; no match, no word or a bad type is refused', async () => {
+    const r = await post('/api/comment/sousuo', { name: '周师傅', ...HOME, status: 0 })
+    expect(r.data.map((t: { tech_name: string }) => t.tech_name)).toEqual(['周师傅'])
+    expect(await post('/api/comment/sousuo', { name: '不存在的词', ...HOME, status: 0 })).toMatchObject({ code: 500, data: [] })
+    expect(await post('/api/comment/sousuo', { name: '', ...HOME, status: 0 })).toMatchObject({ code: 500 })
+    expect(await post('/api/comment/sousuo', { name: '按摩', ...HOME, status: 3 })).toMatchObject({ code: 500 })
+  })
+})

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import { hashOf, openScreen, screen, topScreen, useDemo, waitForScreen } from './harness'
+
+const demo = useDemo()
+
+describe('app frame', { timeout: 30_000 }, () => {
+  it('counts down on the start screen, lands on the home tab and switches tabs', async () => {
+    const page = await demo.newPage()
+    await openScreen(page, demo)
+    await page.getByRole('button', { name: '跳过3' }).waitFor()
+    assert.equal(await topScreen(page), 'pages/guide/guide')
+
+    await waitForScreen(page, '/pages/index/index', 6000)
+    const tabs = page.locator('.tab-bar [role="tab"]')
+    assert.deepEqual(await tabs.allInnerTexts(), ['首页', '周边', '动态', '订单', '我的'])
+    assert.equal(hashOf(page), '/pages/index/index')
+    assert.equal(await screen(page, '/pages/guide/guide').count(), 0, 'the start screen is closed')
+
+    await tabs.filter({ hasText: '周边' }).click()
+    await waitForScreen(page, '/pages/map/map')
+    assert.equal(await screen(page, '/pages/index/index').isVisible(), false)
+    assert.equal(hashOf(page), '/pages/map/map')
+    assert.equal(await tabs.filter({ hasText: '周边' }).getAttribute('aria-selected'), 'true')
+  })
+
+  it('opens the screen a link names, and the start screen for an unknown one', async () => {
+    const page = await demo.newPage()
+    await openScreen(page, demo, '/pages/my/my')
+    assert.equal(await topScreen(page), 'pages/my/my')
+
+    await openScreen(page, demo, '/pages/nowhere/nowhere', { wait: false })
+    await waitForScreen(page, '/pages/guide/guide')
+  })
+})

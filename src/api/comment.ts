@@ -1,0 +1,22 @@
+// Calls of the comment controller.
+import { get, post } from './request'
+
+/** The four values both password calls send; `used` is the old password (empty for a first one). */
+export interface PasswordChange {
+  used: string
+  new1: string
+  new2: string
+  uid: string
+}
+
+/** Sets a first password: 200 done. */
+export const setFirstPassword = (p: PasswordChange) =>
+  get('/api/comment/sz_mima', { used: p.used, new1: p.new1, new2: p.new2, uid: p.uid })
+
+/** Replaces the password: 200 done. */
+export const changePassword = (p: PasswordChange) =>
+  get('/api/comment/edit', { used: p.used, new1: p.new1, new2: p.new2, uid: p.uid })
+
+/** Technicians (`status` 0) or shops (`status` 1) near the point whose names match the word. */
+export const sousuo = (p: { name: string; lng: unknown; lat: unknown; status: number }) =>
+  post('/api/comment/sousuo', { name: p.name, lng: p.lng, lat: p.lat, status: p.status })

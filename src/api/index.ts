@@ -1,0 +1,27 @@
+// Calls of the index controller.
+import { get, post } from './request'
+
+/** The top-level categories (`data`: Category list). */
+export const zhanshi = () => get('/api/index/zhanshi')
+
+/** Featured shops (`data`), with the day's technicians `tec`, avatars `user` and browsing count `number`. */
+export const youBus = () => get('/api/index/you_bus')
+
+/** Carousel pictures (`data`: Banner list). */
+export const lunbotu = () => post('/api/index/lunbotu')
+
+/** A page of order notices; the top-level `yuedu` is the unread count. */
+export const xq = (uid: string, num = 1, size = 5) => get('/api/index/xq', { uid, num, size })
+
+/** New shops near a point (`data`), with their count in the top-level `number`. */
+export const changxian = (lng: unknown, lat: unknown) => get('/api/index/changxian', { lng, lat })
+
+/** Promoted service items of the promotion sections near a place. */
+export const rmfw = (uid: string, address: string) => get('/api/index/rmfw', { uid, address })
+
+/** Coupon offers for the customer; those of no shop (`bus_id` 0) are the gift coupons. */
+export const giftOffers = (uid: string) => post('/api/index/user', { uid })
+
+/** Claims one gift coupon: 200 claimed, 500 claimed before. */
+export const axjxIndex = (uid: string, rid: unknown, condition: unknown, money: unknown) =>
+  post('/api/index/axjx_index', { rid, condition, money, uid })

@@ -1,0 +1,11 @@
+// Calls of the massage controller.
+import { post, type Reply } from './request'
+import type { ShopSummary } from '@/types/shop'
+
+/**
+ * Every shop of a category around a point in one page (`data`: ShopSummary rows). `id` is the
+ * category's 1-based position in the category strip; `items` 0 asks for no second-level filter.
+ */
+export function massageIndexAll(params: { id: number; lng: unknown; lat: unknown }): Promise<Reply<ShopSummary[]>> {
+  return post<ShopSummary[]>('/api/massage/index', { id: params.id, lng: params.lng, lat: params.lat, num: 1, size: 10000, items: 0 })
+}

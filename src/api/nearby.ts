@@ -1,0 +1,12 @@
+// Calls of the nearby controller.
+import { post, type Reply } from './request'
+
+/** Nearby technicians around a point, of a category (`city`) or of a category position (`status`). */
+export function nearbyCs(params: { uid: string; lng: unknown; lat: unknown; city?: number; status?: number }): Promise<Reply> {
+  return post('/api/nearby/cs', params)
+}
+
+/** Shops near a point (`data`: ShopSummary rows, an array or an object of rows). */
+export function nearbyFenlei(params: { lng: unknown; lat: unknown }): Promise<Reply> {
+  return post('/api/nearby/fenlei', params)
+}

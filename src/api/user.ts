@@ -1,0 +1,24 @@
+// Calls of the user controller.
+import { get, post } from './request'
+
+/** Binds the signed-in customer to the inviter whose code was entered. */
+export const bindInviter = (uid: string, xiaoshou_id: string) => post('/api/user/xiaoshou', { uid, xiaoshou_id })
+
+/** Sends a suggestion or problem report. */
+export const sendFeedback = (uid: string, comment: string, phone: string) => get('/api/user/yj', { uid, comment, phone })
+
+/** Sent at every show of the home tab; the reply is not read. */
+export const ql = () => get('/api/user/ql')
+
+/** Has the customer seen the gift pop-up? 200 = seen. */
+export const giftSeen = (id: string) => get('/api/user/zbs', { id })
+
+/** Tells the server that the customer closed the gift pop-up. */
+export const markGiftSeen = (uid: string) => post('/api/user/lq_zbs', { uid })
+
+/** A page of platform vouchers of one status (1 not used, 3 used); the count in the top-level `number`. */
+export const vouchers = (uid: string, status: number, num: number, size: number) =>
+  post('/api/User/money', { uid, status, num, size })
+
+/** The version check: `data` is a VersionInfo (`status` 1 when a newer version exists). */
+export const checkVersion = (appid: string, version: string) => get('/api/user/bb', { appid, version })

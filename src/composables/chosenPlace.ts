@@ -1,0 +1,139 @@
+// The chosen place (`ChosenPlace`): four storage keys, read by every screen that lists or sorts
+// by distance. `getCity` is the home tab's place step: it fills the place from the device's
+// position the first time the app runs, and afterwards only reads it.
+import type { Ref } from 'vue'
+import { platform, storage, feedback } from '@/platform'
+import { navigator, type PageEntry } from '@/platform/navigator'
+import { usePage } from '@/platform/lifecycle'
+import type { GeoPoint } from '@/platform/geo'
+import type { ReversePlace } from '@/platform/map-service'
+import { useStore } from '@/store'
+
+export const PLACE_KEYS = {
+  city: 'storage_city',
+  lng: 'storage_lng',
+  lat: 'storage_lat',
+  addressComponent: 'storage_addressComponent',
+} as const
+
+export interface ChosenPlace {
+  city: string
+  lng: number | ''
+  lat: number | ''
+  addressComponent: string[] | ''
+}
+
+/** The hot cities of the city list, in their order. */
+export const HOT_CITYS = ['杭州', '天津', '北京', '上海', '深圳', '广州', '成都', '重庆', '厦门']
+
+const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+function asCoord(v: unknown): number | '' {
+  if (v === '' || v === null || v === undefined) return ''
+  const n = Number(v)
+  return Number.isFinite(n) ? n : ''
+}
+
+export function readChosenPlace(): ChosenPlace {
+  const s = storage()
+  const parts = s.get(PLACE_KEYS.addressComponent)
+  return {
+    city: asText(s.get(PLACE_KEYS.city)),
+    lng: asCoord(s.get(PLACE_KEYS.lng)),
+    lat: asCoord(s.get(PLACE_KEYS.lat)),
+    addressComponent: Array.isArray(parts) ? parts.map(asText) : '',
+  }
+}
+
+/** The stored point, when both coordinates are there. */
+export function storedPoint(): GeoPoint | undefined {
+  const p = readChosenPlace()
+  return p.lng === '' || p.lat === '' ? undefined : { lng: p.lng, lat: p.lat }
+}
+
+/** A picked point of interest replaces the label and the coordinates; the address parts stay. */
+export function writePickedPlace(name: string, point: GeoPoint): void {
+  const s = storage()
+  s.set(PLACE_KEYS.city, name)
+  s.set(PLACE_KEYS.lng, point.lng)
+  s.set(PLACE_KEYS.lat, point.lat)
+}
+
+/** A city name without its trailing "市" ("杭州市" → "杭州"); other names stay whole. */
+export function bareCity(name: string): string {
+  return name.length > 1 && name.endsWith('市') ? name.slice(0, -1) : name
+}
+
+/** The label form of a bare city name: "杭州" → "杭州市"; prefectures (…州, …地区, …盟) stay as they are. */
+export function cityLabel(bare: string): string {
+  if (!bare) return ''
+  return /(市|自治州|地区|盟|林区)$/.test(bare) ? bare : bare + '市'
+}
+
+/** App-wide `longitude` and `latitude`: the point of the home tab's first reverse geocode. */
+export const appLocation: { longitude: number | ''; latitude: number | '' } = { longitude: '', latitude: '' }
+
+export type DevicePlace = { ok: true; place: ReversePlace } | { ok: false; located?: GeoPoint }
+
+/** The device position with the web map service's reverse geocoding. */
+export async function geocodeDevice(): Promise<DevicePlace> {
+  const { location, mapService } = platform()
+  const pos = await location.locate()
+  if (!pos.ok) return { ok: false }
+  const r = await mapService.reverseGeocode(pos.point)
+  return r.ok ? { ok: true, place: r.place } : { ok: false, located: pos.point }
+}
+
+export interface PlaceTarget {
+  /** The screen's own label. */
+  city: Ref<string>
+  /** The screen's copies of the stored coordinates. */
+  longitude: Ref<number | ''>
+  latitude: Ref<number | ''>
+  /** Called each time the label is set (also to the value it had), after every write. */
+  onCity?: (label: string) => void
+}
+
+export async function getCity(target: PlaceTarget): Promise<void> {
+  const stored = readChosenPlace()
+  if (stored.city !== '') {
+    target.city.value = stored.city
+    target.longitude.value = stored.lng
+    target.latitude.value = stored.lat
+    target.onCity?.(stored.city)
+    return
+  }
+  const r = await geocodeDevice()
+  if (!r.ok) {
+    feedback().msg('请打开定位')
+    return
+  }
+  const { description, point, province, city, district, roads } = r.place
+  appLocation.longitude = point.lng
+  appLocation.latitude = point.lat
+  target.city.value = description
+  const store = useStore()
+  if (roads.length) store.street = roads[0].name
+  const s = storage()
+  s.set(PLACE_KEYS.city, description)
+  s.set(PLACE_KEYS.addressComponent, [province, city, district])
+  s.set(PLACE_KEYS.lng, point.lng)
+  s.set(PLACE_KEYS.lat, point.lat)
+  target.onCity?.(description)
+}
+
+// A screen's place label that a screen it opens may set (the map place search's confirm).
+const labels = new WeakMap<PageEntry, Ref<string>>()
+
+export function exposeCityLabel(city: Ref<string>): void {
+  const page = usePage()
+  if (page) labels.set(page, city)
+}
+
+/** Sets the label of the screen below the top one, if it exposed one. */
+export function setOpenerCity(name: string): void {
+  const stack = navigator().stack
+  const opener = stack[stack.length - 2]
+  const label = opener && labels.get(opener)
+  if (label) label.value = name
+}

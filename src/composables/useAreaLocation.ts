@@ -1,0 +1,18 @@
+// "点击获取" of the address forms: fills the area from the device position's reverse geocode
+// (province, city, district and street joined). A failure changes nothing and shows nothing.
+import { onUnload } from '@/platform/lifecycle'
+import { geocodeDevice } from '@/composables/chosenPlace'
+
+export function useAreaLocation(setArea: (area: string) => void) {
+  let gone = false
+  onUnload(() => (gone = true))
+
+  async function huowei() {
+    const r = await geocodeDevice()
+    if (gone || !r.ok) return
+    const { province, city, district, roads } = r.place
+    setArea(`${province ?? ''}${city ?? ''}${district ?? ''}${roads?.[0]?.name ?? ''}`)
+  }
+
+  return { huowei }
+}

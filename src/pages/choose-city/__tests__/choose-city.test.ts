@@ -1,0 +1,183 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startApp, type TestApp } from '@/test/app'
+import { createFakeLocation, type FakeLocation } from '@/platform/location'
+import { createFakeMapService, fakePlace, found, type FakeMapService, type Poi, type PoiSearchResult } from '@/platform/map-service'
+
+const HERE = { lng: 120.1551, lat: 30.2741 }
+const poi = (name: string, lng = 120.16, lat = 30.27): Poi => ({ id: name, name, address: name + '路1号', point: { lng, lat } })
+
+interface Opts {
+  locate?: boolean
+  storage?: Record<string, unknown>
+  platform?: 'ios' | 'android' | 'web'
+}
+
+let map: FakeMapService
+let location: FakeLocation
+
+async function open(o: Opts = {}): Promise<TestApp> {
+  location = createFakeLocation(o.locate === false ? { ok: false, reason: 'denied' } : { ok: true, point: HERE })
+  map = createFakeMapService({
+    reverse: (p) => ({ ok: true, place: fakePlace({ point: p, province: '浙江省', city: '杭州市', district: '西湖区' }) }),
+    nearby: () => found([poi('附近一'), poi('附近二')]),
+    inCity: (q) => found([poi(q.keyword + '一'), poi(q.keyword + '二')]),
+  })
+  const t = await startApp({
+    url: '/pages/choose-city/choose-city',
+    storage: { storage_addressComponent: ['浙江省', '杭州市', '西湖区'], ...o.storage },
+    device: { platform: o.platform ?? 'android' },
+    services: { location, mapService: map },
+  })
+  await t.flush()
+  return t
+}
+
+const q = <T extends Element = HTMLElement>(sel: string) => document.querySelector(sel) as T
+const names = () => [...document.querySelectorAll('.choose-city .row .name')].map((e) => e.textContent)
+const label = () => q('.search-row .city-name').textContent
+const inCity = () => map.calls.filter((c) => c.op === 'searchInCity').map((c) => c.args)
+
+async function type(t: TestApp, text: string) {
+  const input = q<HTMLInputElement>('.search-row input')
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await t.flush()
+}
+
+describe('city and place picker', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('opens on the stored city and lists the points near the device', async () => {
+    const t = await open()
+    expect(label()).toBe('杭州市')
+    expect(names()).toEqual(['附近一', '附近二'])
+    const nearby = map.calls.filter((c) => c.op === 'searchNearby')
+    expect(nearby.at(-1)!.args).toMatchObject({ center: HERE, keyword: '', radius: 1000, page: 0 })
+    expect(t.feedback.messages).toEqual([])
+  })
+
+  it('searches the label followed by the text within the label, keystroke by keystroke', async () => {
+    const t = await open()
+    await type(t, '万')
+    await type(t, '万达')
+    expect(inCity()).toEqual([
+      { city: '杭州市', keyword: '杭州市万', page: 0 },
+      { city: '杭州市', keyword: '杭州市万达', page: 0 },
+    ])
+    expect(names()).toEqual(['杭州市万达一', '杭州市万达二'])
+  })
+
+  it('drops the answer of a search overtaken by a newer keystroke', async () => {
+    const t = await open()
+    const held: ((r: PoiSearchResult) => void)[] = []
+    map.inCity = () => new Promise((resolve) => held.push(resolve))
+    await type(t, '万')
+    await type(t, '万达')
+    held[1](found([poi('新的')]))
+    await t.flush()
+    held[0](found([poi('旧的')]))
+    await t.flush()
+    expect(names()).toEqual(['新的'])
+  })
+
+  it('500 ms after the text is deleted searches the city name within the city', async () => {
+    const t = await open()
+    await type(t, '万达')
+    await type(t, '')
+    expect(names()).toEqual([])
+    await vi.advanceTimersByTimeAsync(499)
+    expect(inCity()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await t.flush()
+    expect(inCity().at(-1)).toEqual({ city: '杭州市', keyword: '杭州市', page: 0 })
+    expect(names()).toEqual(['杭州市一', '杭州市二'])
+  })
+
+  it('does not run the deleted-text search when the customer typed again within 500 ms', async () => {
+    const t = await open()
+    await type(t, '万达')
+    await type(t, '')
+    await type(t, '银泰')
+    await vi.advanceTimersByTimeAsync(600)
+    await t.flush()
+    expect(inCity().map((a) => a.keyword)).toEqual(['杭州市万达', '杭州市银泰'])
+    expect(names()).toEqual(['杭州市银泰一', '杭州市银泰二'])
+  })
+
+  it('with an empty label the deleted text locates the device again 1000 ms later', async () => {
+    const t = await open({ storage: { storage_addressComponent: '' }, locate: false })
+    expect(label()).toBe('')
+    await type(t, '万达')
+    expect(inCity()[0]).toEqual({ city: '', keyword: '万达', page: 0 })
+    const before = location.calls
+    await type(t, '')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(location.calls).toBe(before)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(location.calls).toBe(before + 1)
+  })
+
+  it('a hot city sets the label with 市, closes the list and searches the bare name', async () => {
+    const t = await open()
+    q<HTMLButtonElement>('.search-row .city').click()
+    await t.flush()
+    expect(q('.select-city').style.display).toBe('')
+    const beijing = [...document.querySelectorAll<HTMLButtonElement>('.select-city .cell')].find((b) => b.textContent!.trim() === '北京')!
+    beijing.click()
+    await t.flush()
+    expect(label()).toBe('北京市')
+    expect(q('.select-city').style.display).toBe('none')
+    expect(inCity().at(-1)).toEqual({ city: '北京', keyword: '北京', page: 0 })
+    expect(names()).toEqual(['北京一', '北京二'])
+  })
+
+  it('on iOS a chosen city searches the label form 500 ms later', async () => {
+    const t = await open({ platform: 'ios' })
+    q<HTMLButtonElement>('.search-row .city').click()
+    await t.flush()
+    ;[...document.querySelectorAll<HTMLButtonElement>('.select-city .cell')].find((b) => b.textContent!.trim() === '上海')!.click()
+    await t.flush()
+    expect(inCity()).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    await t.flush()
+    expect(inCity()).toEqual([{ city: '上海市', keyword: '上海市', page: 0 }])
+  })
+
+  it('a tapped point bears the tick, is stored with its point, and the screen goes back once 1000 ms later', async () => {
+    const t = await open({ storage: { storage_addressComponent: ['浙江省', '杭州市', '西湖区'], storage_city: '旧' } })
+    const pop = vi.spyOn(t.navigator, 'pop')
+    const rows = document.querySelectorAll<HTMLElement>('.choose-city .row')
+    rows[1].click()
+    rows[0].click()
+    await t.flush()
+    expect(document.querySelectorAll('.choose-city .row')[0].querySelector('.tick')).not.toBeNull()
+    expect(t.storage.get('storage_city')).toBe('附近一')
+    expect([t.storage.get('storage_lng'), t.storage.get('storage_lat')]).toEqual([120.16, 30.27])
+    expect(t.storage.get('storage_addressComponent')).toEqual(['浙江省', '杭州市', '西湖区'])
+    await vi.advanceTimersByTimeAsync(999)
+    expect(pop).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(pop).toHaveBeenCalledTimes(1)
+  })
+
+  it('with location refused: the city list says "请打开定位", the list stays empty, city searches still work', async () => {
+    const t = await open({ locate: false })
+    expect(t.feedback.messages).toEqual(['请打开定位'])
+    expect(q('.choose-city .empty').textContent).toBe('没有检索到结果')
+    await type(t, '西湖')
+    expect(names()).toEqual(['杭州市西湖一', '杭州市西湖二'])
+  })
+
+  it('"重新定位" relocates, closes the list and lists the nearby points again', async () => {
+    const t = await open()
+    q<HTMLButtonElement>('.search-row .city').click()
+    await t.flush()
+    const before = location.calls
+    q<HTMLButtonElement>('.select-city .relocate').click()
+    await t.flush()
+    expect(location.calls).toBeGreaterThan(before)
+    expect(q('.select-city').style.display).toBe('none')
+    expect(names()).toEqual(['附近一', '附近二'])
+  })
+})

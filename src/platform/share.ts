@@ -1,0 +1,58 @@
+// WeChat share of plain text, to a chat or to moments. The answer is true once the text was
+// shared, false when sharing failed, was abandoned or is not available.
+//
+// Native shells: no bridge exists yet. A shell supplies its own Share (through
+// installPlatform/overridePlatform) that calls the WeChat SDK with the same answers.
+import { config } from '@/config'
+import { demoApprove } from './demo-provider'
+
+export type WechatScene = 'chat' | 'moments'
+
+export interface Share {
+  wechatText(scene: WechatScene, text: string): Promise<boolean>
+}
+
+const SCENE_LABEL: Record<WechatScene, string> = { chat: '微信好友', moments: '朋友圈' }
+
+interface SystemShare {
+  share?: (data: { text?: string }) => Promise<void>
+}
+
+/**
+ * Browser share: the demo build lets the person approve or cancel; any other web build hands
+ * the text to the system share sheet where the browser has one, and otherwise fails.
+ */
+export function createWebShare(demo: boolean = config.demo): Share {
+  return {
+    async wechatText(scene, text) {
+      if (demo) return demoApprove('微信分享', `把邀请文字分享到${SCENE_LABEL[scene]}？`)
+      const sys = (typeof navigator !== 'undefined' ? navigator : {}) as SystemShare
+      if (typeof sys.share !== 'function') return false
+      try {
+        await sys.share({ text })
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}
+
+export interface FakeShare extends Share {
+  /** Texts shared, in order. */
+  shared: { scene: WechatScene; text: string }[]
+  /** What the next shares answer (default: shared). */
+  answers: boolean[]
+}
+
+export function createFakeShare(): FakeShare {
+  const f: FakeShare = {
+    shared: [],
+    answers: [],
+    async wechatText(scene, text) {
+      f.shared.push({ scene, text })
+      return f.answers.length ? f.answers.shift()! : true
+    },
+  }
+  return f
+}
