@@ -37,10 +37,12 @@ export function bootApp(opts: BootOptions): Booted {
   const listeners: ((top: PageEntry) => void)[] = []
   if (opts.onTopChange) listeners.push(opts.onTopChange)
   const navigator = new Navigator(opts.screens ?? buildScreens(), {
+    beforeShow(e) {
+      // Each screen's status-bar text style and window title; its show hooks may change them.
+      platform().shell.setStatusBarStyle(e.options.statusBar ?? 'dark')
+      if (typeof document !== 'undefined') document.title = e.options.title ?? 'Tavelo'
+    },
     onTopChange(top) {
-      // Each screen's status-bar text style and window title.
-      platform().shell.setStatusBarStyle(top.options.statusBar ?? 'dark')
-      if (typeof document !== 'undefined') document.title = top.options.title ?? 'Tavelo'
       for (const fn of listeners) fn(top)
     },
   })

@@ -50,8 +50,8 @@ export const screenPaths: string[] = [
   'pages/pageSet/binding/binding', 'pages/pageSet/wang_mima/wang_mima', 'pages/pageSet/UpdatePhone/UpdatePhone',
   // home, location and search
   'pages/index/index', 'pages/choose-city/choose-city', 'pages/choose-location/choose-location',
-  'pages/position/position', 'pages/position/posAddress/posAddress', 'pages/search/search',
-  'pages/search/searchList', 'pages/area/area', 'pages/map/map',
+  'pages/position/position', 'pages/search/search',
+  'pages/area/area', 'pages/map/map',
   // catalogue
   'pages/detail/detail', 'pages/spa/spa', 'pages/detail/jishiyuyue/jishiyuyue',
   'components/Dovrel-cardSwiper/Dovrel-cardSwiper', 'pages/pagesA/shop/shop', 'pages/pagesA/engagement/engagement',

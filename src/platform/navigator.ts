@@ -52,6 +52,8 @@ export interface PageEntry {
 export interface NavigatorEvents {
   /** Called after every move with the new top screen. */
   onTopChange?: (top: PageEntry) => void
+  /** Called as a screen comes to the front, before its show hooks (which may override it). */
+  beforeShow?: (e: PageEntry) => void
 }
 
 /** Splits "/pages/a/b?x=1" into its path ("pages/a/b") and decoded query. */
@@ -244,7 +246,10 @@ export class Navigator {
     const top = this.top
     if (!top) return
     if (hidden) run(top.hooks.hide)
-    else run(top.hooks.show)
+    else {
+      this.events.beforeShow?.(top)
+      run(top.hooks.show)
+    }
   }
 
   private enqueue(
@@ -293,6 +298,7 @@ export class Navigator {
   private show(e: PageEntry): void {
     if (e.state.visible) return
     e.state.visible = true
+    this.events.beforeShow?.(e)
     run(e.hooks.show)
   }
 

@@ -12,8 +12,9 @@ const markers: MapMarker[] = [
 ]
 
 async function mapWith(props: Record<string, unknown> = {}) {
+  document.body.innerHTML = ''
   installPlatform({ location: createFakeLocation({ ok: true, point: { lng: 116.5, lat: 39.95 } }) } as unknown as Platform)
-  const w = mount(MapView, { props: { longitude: 116.46, latitude: 39.89, markers, ...props }, attachTo: document.body })
+  const w = mount(MapView as any, { props: { longitude: 116.46, latitude: 39.89, markers, ...props }, attachTo: document.body })
   await vi.waitFor(() => expect(w.emitted('ready')).toHaveLength(1))
   await flushPromises()
   return w
@@ -22,7 +23,8 @@ async function mapWith(props: Record<string, unknown> = {}) {
 describe('map view', () => {
   it('draws the markers with their pictures and titles, leaving out a point that is not one', async () => {
     const w = await mapWith()
-    const icons = [...w.element.querySelectorAll<HTMLImageElement>('.leaflet-marker-icon')]
+    const root = w.element as HTMLElement
+    const icons = [...root.querySelectorAll<HTMLImageElement>('.leaflet-marker-icon')]
     expect(icons.map((i) => i.getAttribute('src'))).toEqual(['/static/location64.png', '/static/img/dtdp.png'])
     expect(icons[1].getAttribute('title')).toBe('悦享足道养生馆')
     expect(w.emitted('ready')).toHaveLength(1)
@@ -31,13 +33,14 @@ describe('map view', () => {
 
   it('reports marker, callout and map taps', async () => {
     const w = await mapWith()
-    w.element.querySelectorAll<HTMLElement>('.leaflet-marker-icon')[1].click()
-    const callout = w.element.querySelector<HTMLElement>('.map-callout')!
+    const root = w.element as HTMLElement
+    root.querySelectorAll<HTMLElement>('.leaflet-marker-icon')[1].click()
+    const callout = root.querySelector<HTMLElement>('.map-callout')!
     expect(callout.textContent).toBe('悦享足道')
     callout.click()
     expect(w.emitted('markertap')).toEqual([[7]])
     expect(w.emitted('callouttap')).toEqual([[7]])
-    w.element.querySelector<HTMLElement>('.leaflet-container')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 0, clientY: 0 }))
+    root.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 0, clientY: 0 }))
     const tap = w.emitted('tap')?.[0]?.[0] as { longitude: number; latitude: number }
     expect(Number.isFinite(tap.longitude) && Number.isFinite(tap.latitude)).toBe(true)
     w.unmount()
