@@ -16,7 +16,7 @@ export function msg(text: string, duration: number, icon?: 'success'): void {
 export function loading(show: boolean, text?: string): void {
   if (show) {
     loadingOn = true
-    showLoadingToast({ message: text ?? '加载中', duration: 0, forbidClick: true })
+    showLoadingToast({ message: text ?? '加载中', duration: 0, forbidClick: false })
   } else if (loadingOn) {
     loadingOn = false
     closeToast()

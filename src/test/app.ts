@@ -7,15 +7,7 @@ import { createMemoryStorage } from '@/platform/storage'
 import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback'
 import { createFakeDevice, type DeviceInfo } from '@/platform/device'
 import { createFakeShell, type FakeShell } from '@/platform/shell'
-import { createFakeLocation } from '@/platform/location'
-import { createFakeMapService } from '@/platform/map-service'
-import { createFakeMedia } from '@/platform/media'
-import { createFakeSignIn } from '@/platform/signin'
-import { createFakeClipboard } from '@/platform/clipboard'
-import { createFakeShare } from '@/platform/share'
-import { createFakePhone } from '@/platform/phone'
-import { createFakeAlbum } from '@/platform/album'
-import { createFakePreview } from '@/platform/media-preview'
+import { fakePlatform } from './fake-platform'
 import App from '@/App.vue'
 import { createFakeBackend, type FakeBackend } from './fake-backend'
 import { track } from './setup'
@@ -47,23 +39,14 @@ export async function startApp(opts: TestAppOptions = {}): Promise<TestApp> {
   const storage = createMemoryStorage(opts.storage)
   const feedback = createFakeFeedback()
   const shell = createFakeShell()
-  const platform = {
+  const platform = fakePlatform({
     storage,
     http: backend,
     feedback,
     device: createFakeDevice(opts.device),
     shell,
-    location: createFakeLocation(),
-    mapService: createFakeMapService(),
-    media: createFakeMedia(),
-    signin: createFakeSignIn(),
-    clipboard: createFakeClipboard(),
-    share: createFakeShare(),
-    phone: createFakePhone(),
-    album: createFakeAlbum(),
-    preview: createFakePreview(),
     ...opts.services,
-  } as Platform
+  })
   const booted = bootApp({ platform, url: opts.url })
   const wrapper = mount(App, { global: { plugins: [booted.pinia] }, attachTo: document.body })
   track(wrapper, backend)

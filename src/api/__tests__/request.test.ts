@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPlatform, type Platform } from '@/platform'
-import { createMemoryStorage } from '@/platform/storage'
+import { installPlatform } from '@/platform'
+import { fakePlatform } from '@/test/fake-platform'
 import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback'
-import { createFakeDevice } from '@/platform/device'
-import { createFakeShell } from '@/platform/shell'
 import { createFetchTransport, TransportError, type HttpRequest, type HttpTransport } from '@/platform/http'
 import { codeTest, get, post, request, upload } from '../request'
 
@@ -22,7 +20,7 @@ beforeEach(() => {
     },
     download: async () => ({ status: 200, blob: new Blob() }),
   }
-  installPlatform({ storage: createMemoryStorage(), http, feedback, device: createFakeDevice(), shell: createFakeShell() } as unknown as Platform)
+  installPlatform(fakePlatform({ http, feedback }))
 })
 
 describe('request encoding', () => {

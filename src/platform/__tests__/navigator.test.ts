@@ -3,14 +3,9 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { bootApp } from '@/boot'
 import App from '@/App.vue'
-import type { Platform } from '@/platform'
-import { createMemoryStorage } from '../storage'
-import { createFakeFeedback } from '../feedback'
-import { createFakeDevice } from '../device'
-import { createFakeShell } from '../shell'
+import { fakePlatform } from '@/test/fake-platform'
 import { onHide, onLoad, onShow, onUnload } from '../lifecycle'
 import { parseUrl, pageUrl, type ScreenDef } from '../navigator'
-import { createFakeBackend } from '@/test/fake-backend'
 
 function screen(path: string, events: string[], tab = false): ScreenDef {
   const name = path.split('/').pop()!
@@ -37,13 +32,7 @@ async function setup() {
     screen('pages/b/b', events),
   ]
   const booted = bootApp({
-    platform: {
-      storage: createMemoryStorage(),
-      http: createFakeBackend(),
-      feedback: createFakeFeedback(),
-      device: createFakeDevice(),
-      shell: createFakeShell(),
-    } as unknown as Platform,
+    platform: fakePlatform(),
     screens,
   })
   const wrapper = mount(App, { global: { plugins: [booted.pinia] } })
