@@ -1,7 +1,6 @@
 // The demo backend: a stand-in for the real server with sample data. Endpoints live in
 // demo/routes/<controller>.ts and the web map service in demo/map/<name>.ts; every file there
 // exports register(api) and is picked up at start, so adding an endpoint touches no list.
-import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { Hono, type MiddlewareHandler } from 'hono'
@@ -15,6 +14,7 @@ import { refuse, Refusal } from './lib/reply'
 import { loadSeeds, resetState } from './lib/state'
 import { clearRequests, record, requests } from './lib/requests'
 import { drawPicture, PICTURE_NAME } from './lib/images'
+import { moduleFiles } from './lib/files'
 
 const HERE = dirname(fileURLToPath(import.meta.url))
 
@@ -36,14 +36,8 @@ export interface DemoAppOptions {
 type Register = (api: DemoApi) => void | Promise<void>
 
 async function registerFolder(api: DemoApi, dir: string): Promise<void> {
-  let files: string[]
-  try {
-    files = readdirSync(dir).sort()
-  } catch {
-    return
-  }
-  for (const f of files) {
-    if (!/\.(ts|js)$/.test(f) || f.endsWith('.d.ts') || f.includes('.test.') || f.startsWith('_')) continue
+  for (const f of moduleFiles(dir)) {
+    if (!/\.(ts|js)$/.test(f) || f.startsWith('_')) continue
     const mod = (await import(pathToFileURL(join(dir, f)).href)) as { register?: Register; default?: Register }
     const reg = mod.register ?? mod.default
     if (typeof reg !== 'function') throw new Error(`demo: ${f} exports no register(api)`)

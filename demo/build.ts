@@ -15,7 +15,8 @@ export const DEMO_ENV: Record<string, string> = {
   VITE_MAP_URL: '/mapapi',
 }
 
-const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'env.d.ts', 'package-lock.json', 'tsconfig.app.json']
+/** What the build reads: the app, its pictures, and the Vite config with its plugins in scripts/. */
+const INPUTS = ['src', 'public', 'scripts', 'index.html', 'vite.config.ts', 'env.d.ts', 'package-lock.json', 'tsconfig.app.json']
 /** Finished builds by fingerprint; a folder there never changes once it is in place. */
 const CACHE = join(ROOT, 'node_modules/.tmp/demo-builds')
 const KEEP = 6

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { openScreen, signedIn, useDemo, waitForRequest, waitForScreen } from './harness'
+import { openScreen, signedIn, stored, useDemo, waitForRequest, waitForScreen } from './harness'
 
 const demo = useDemo()
 
 const LIST = '/pages/pageSet/address/address?dizhi=2'
 const ADD = '/pages/pageSet/addressUpdate/addressAdd'
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 async function fillForm(page: Page) {
   const form = await waitForScreen(page, ADD)

@@ -9,10 +9,12 @@
 //     assert.equal((await demo.requests({ path: '/api/x' })).length, 1)
 //   })
 import { after, before } from 'node:test'
+import gcoord from 'gcoord'
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { cachedDemoBuild } from '../demo/build'
 import { startDemoServer, type DemoServer } from '../demo/server'
 import type { LoggedRequest } from '../demo/lib/requests'
+import { DEFAULT_POINT } from '../demo/lib/geo'
 import { launchBrowser, PHONE } from './browser'
 
 export type { LoggedRequest }
@@ -81,6 +83,23 @@ export function useDemo(): Demo {
     },
   }
   return demo
+}
+
+/** Lets the page locate the device, which the browser reports (in WGS-84) at the demo's default place. */
+export async function allowLocation(page: Page, demo: Demo): Promise<void> {
+  const [longitude, latitude] = gcoord.transform([DEFAULT_POINT.lng, DEFAULT_POINT.lat], gcoord.GCJ02, gcoord.WGS84)
+  await page.context().grantPermissions(['geolocation'], { origin: demo.url })
+  await page.context().setGeolocation({ longitude, latitude, accuracy: 20 })
+}
+
+/** A stored value as the page keeps it (JSON text), or null when the key is absent. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key)
+}
+
+/** A stored value read back from its JSON text; null when the key is absent. */
+export async function storedValue(page: Page, key: string): Promise<any> {
+  return JSON.parse((await stored(page, key)) ?? 'null')
 }
 
 /** Storage of a signed-in customer, as a sign-in writes it. */

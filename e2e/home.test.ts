@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import gcoord from 'gcoord'
-import type { Page } from 'playwright-core'
-import { hashOf, openScreen, screen, useDemo, waitForRequest } from './harness'
+import { allowLocation, hashOf, openScreen, screen, useDemo, waitForRequest } from './harness'
 
 const demo = useDemo()
 
-// The browser reports WGS-84; the app turns it into the demo's default place (GCJ-02).
-const [longitude, latitude] = gcoord.transform([116.46177292, 39.89268234], gcoord.GCJ02, gcoord.WGS84)
 const HOME = '/pages/index/index'
-
-async function allowLocation(page: Page) {
-  await page.context().grantPermissions(['geolocation'], { origin: demo.url })
-  await page.context().setGeolocation({ longitude, latitude, accuracy: 20 })
-}
 
 describe('home tab', { timeout: 60_000 }, () => {
   it('asks for the agreement first, then locates and shows the place’s categories, shops and technicians', async () => {
     const page = await demo.newPage()
     const diagnostics: string[] = []
     page.on('console', (m) => diagnostics.push(m.text()))
-    await allowLocation(page)
+    await allowLocation(page, demo)
     await openScreen(page, demo, HOME)
     const home = screen(page, HOME)
     const dialog = home.locator('.agreement')
@@ -61,7 +52,7 @@ describe('home tab', { timeout: 60_000 }, () => {
   it('"暂不使用" in the browser keeps the dialog and locates nothing', async () => {
     await demo.reset()
     const page = await demo.newPage()
-    await allowLocation(page)
+    await allowLocation(page, demo)
     await openScreen(page, demo, HOME)
     const dialog = screen(page, HOME).locator('.agreement')
     await dialog.getByRole('button', { name: '暂不使用' }).click()

@@ -1,37 +1,26 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import gcoord from 'gcoord'
-import type { Page } from 'playwright-core'
-import { openScreen, screen, useDemo, waitForRequest, waitForScreen } from './harness'
+import { allowLocation, openScreen, screen, storedValue, useDemo, waitForRequest, waitForScreen } from './harness'
 
 const demo = useDemo()
 
-// The browser reports WGS-84; the app turns it into the demo's default place (GCJ-02).
-const [longitude, latitude] = gcoord.transform([116.46177292, 39.89268234], gcoord.GCJ02, gcoord.WGS84)
 const HOME = '/pages/index/index'
 // The first-start agreement was accepted before.
 const AGREED = { fwxy: true }
 
-async function allowLocation(page: Page) {
-  await page.context().grantPermissions(['geolocation'], { origin: demo.url })
-  await page.context().setGeolocation({ longitude, latitude, accuracy: 20 })
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
-
 describe('chosen place', { timeout: 60_000 }, () => {
   it('first launch fills the place from the reverse geocoding; a place picked in the picker replaces it', async () => {
     const page = await demo.newPage()
-    await allowLocation(page)
+    await allowLocation(page, demo)
     await openScreen(page, demo, HOME, { storage: AGREED })
     const home = screen(page, HOME)
     await home.locator('.city-name', { hasText: '劲松地铁站B口' }).waitFor()
     const regeo = await waitForRequest(demo, { method: 'GET', path: '/mapapi/v3/geocode/regeo' })
     assert.equal(regeo.params.key, '***')
-    assert.equal(await stored(page, 'storage_city'), '劲松地铁站B口')
-    assert.deepEqual(await stored(page, 'storage_addressComponent'), ['北京市', '北京市', '朝阳区'])
-    assert.ok(Math.abs((await stored(page, 'storage_lng')) - 116.46177292) < 1e-4)
-    assert.ok(Math.abs((await stored(page, 'storage_lat')) - 39.89268234) < 1e-4)
+    assert.equal(await storedValue(page, 'storage_city'), '劲松地铁站B口')
+    assert.deepEqual(await storedValue(page, 'storage_addressComponent'), ['北京市', '北京市', '朝阳区'])
+    assert.ok(Math.abs((await storedValue(page, 'storage_lng')) - 116.46177292) < 1e-4)
+    assert.ok(Math.abs((await storedValue(page, 'storage_lat')) - 39.89268234) < 1e-4)
 
     await home.locator('button.city').click()
     const picker = await waitForScreen(page, '/pages/choose-city/choose-city')
@@ -41,8 +30,8 @@ describe('chosen place', { timeout: 60_000 }, () => {
     await row.locator('.tick').waitFor()
     await waitForScreen(page, HOME)
     await home.locator('.city-name', { hasText: '双井悦城购物中心' }).waitFor()
-    assert.equal(await stored(page, 'storage_city'), '双井悦城购物中心')
-    assert.deepEqual(await stored(page, 'storage_addressComponent'), ['北京市', '北京市', '朝阳区'])
+    assert.equal(await storedValue(page, 'storage_city'), '双井悦城购物中心')
+    assert.deepEqual(await storedValue(page, 'storage_addressComponent'), ['北京市', '北京市', '朝阳区'])
   })
 
   it('with location refused shows "请打开定位" and stores no place', async () => {
@@ -51,7 +40,7 @@ describe('chosen place', { timeout: 60_000 }, () => {
     await openScreen(page, demo, HOME, { storage: AGREED })
     await page.getByText('请打开定位').first().waitFor()
     assert.equal(await screen(page, HOME).locator('.city-name').innerText(), '北京市')
-    assert.equal(await stored(page, 'storage_city'), null)
+    assert.equal(await storedValue(page, 'storage_city'), null)
     assert.equal((await demo.requests({ path: '/mapapi/v3/geocode/regeo' })).length, 0)
   })
 })

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { openScreen, screen, signedIn, topScreen, useDemo, waitForRequest, waitForScreen } from './harness'
+import { openScreen, screen, signedIn, stored, topScreen, useDemo, waitForRequest, waitForScreen } from './harness'
 
 const demo = useDemo()
-
-const stored = (page: import('playwright-core').Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 describe('settings', { timeout: 40_000 }, () => {
   it('signs out from the my tab: code sign-in is the only screen, storage_uid stays', async () => {

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { openScreen, topScreen, useDemo, waitForRequest, waitForScreen } from './harness'
+import { openScreen, stored, topScreen, useDemo, waitForRequest, waitForScreen } from './harness'
 
 const demo = useDemo()
 
 const LOGIN = '/pages/pagesLogin/login/login'
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 async function signIn(page: Page, phone: string, password: string) {
   const form = await waitForScreen(page, LOGIN)

@@ -1,26 +1,9 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDemoApp } from '../app'
-import type { DemoApi } from '../lib/env'
+import { describe, expect, it } from 'vitest'
+import { demoClient } from './client'
 
-let app: DemoApi
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  app = await createDemoApp()
-})
-beforeEach(async () => {
-  await app.request('/__demo/reset', { method: 'POST' })
-})
-
-async function get(path: string, q: Record<string, string | number> = {}) {
-  const res = await app.request(`${path}?${new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)]))}`)
-  return { status: res.status, body: (await res.json()) as Record<string, any> }
-}
-async function postJson(path: string, body: unknown) {
-  const res = await app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return { status: res.status, body: (await res.json()) as Record<string, any> }
-}
+const { request } = demoClient({ reset: true, quiet: true })
+const get = (path: string, q: Record<string, string | number>) => request('GET', path, q)
+const postJson = (path: string, body: Record<string, unknown>) => request('POST', path, body)
 
 const fields = { username: '王五', telephone: '13700003333', address: '北京市东城区王府井大街1号', pos: '2单元302', status: 1, current: '先生' }
 const list = async (uid = '10001') => (await get('/api/mymessage/address', { uid })).body.data as Record<string, any>[]

@@ -1,34 +1,26 @@
 // The web map service stand-in answered through the app's own client, and the nearby lists.
-import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { createDemoApp } from '../app'
-import type { DemoApi } from '../lib/env'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { createWebMapService, SEARCH_OK, type MapService } from '../../src/platform/map-service'
 import type { HttpTransport } from '../../src/platform/http'
+import { DEFAULT_POINT as HOME } from '../lib/geo'
+import { demoClient } from './client'
 
 const KEY = '7f3a22c94b1e4d5a8c6e0b2f9d1a3c57'
-const HOME = { lng: 116.46177292, lat: 39.89268234 }
 
-let app: DemoApi
+const demo = demoClient({ quiet: true })
+const { call, post } = demo
 let svc: MapService
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  app = await createDemoApp()
+beforeAll(() => {
   const http: HttpTransport = {
     async send(req) {
-      const res = await app.request(req.url.replace('http://demo.test', ''), { method: req.method })
+      const res = await demo.app.request(req.url.replace('http://demo.test', ''), { method: req.method })
       return { status: res.status, text: await res.text() }
     },
     download: async () => ({ status: 200, blob: new Blob() }),
   }
   svc = createWebMapService({ http, baseUrl: 'http://demo.test/mapapi', key: KEY })
 })
-
-async function post(path: string, body: Record<string, unknown>) {
-  const res = await app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Record<string, any>
-}
 
 describe('web map service stand-in', () => {
   it('reverse geocodes the default place to a Beijing place with its roads', async () => {
@@ -60,11 +52,11 @@ describe('web map service stand-in', () => {
   })
 
   it('refuses a missing key and a malformed point, with the key masked in the log', async () => {
-    const bad = await (await app.request('/mapapi/v3/geocode/regeo?location=116.4,39.9')).json()
+    const bad = await call('/mapapi/v3/geocode/regeo?location=116.4,39.9')
     expect(bad).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' })
-    const odd = await (await app.request(`/mapapi/v3/place/around?key=${KEY}&location=abc`)).json()
+    const odd = await call(`/mapapi/v3/place/around?key=${KEY}&location=abc`)
     expect(odd).toMatchObject({ status: '0', info: 'INVALID_PARAMS' })
-    const log = await (await app.request('/__demo/requests?path=/mapapi/v3/place/around')).json()
+    const log = await call('/__demo/requests?path=/mapapi/v3/place/around')
     expect(JSON.stringify(log)).not.toContain(KEY)
   })
 })

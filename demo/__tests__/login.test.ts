@@ -1,25 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoApp } from '../app'
-import type { DemoApi } from '../lib/env'
+import { describe, expect, it } from 'vitest'
 import { DEMO_CODE } from '../lib/accounts'
+import { demoClient, FORM } from './client'
 
-let app: DemoApi
-
-beforeAll(async () => {
-  app = await createDemoApp()
-})
-beforeEach(async () => {
-  await app.request('/__demo/reset', { method: 'POST' })
-})
-
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-
-async function call(path: string, init?: RequestInit) {
-  const res = await app.request(path, init)
-  return (await res.json()) as Record<string, any>
-}
-const form = (path: string, body: Record<string, string>) =>
-  call(path, { method: 'POST', headers: FORM, body: new URLSearchParams(body).toString() })
+const { call, form } = demoClient({ reset: true })
 
 describe('demo sign-in', () => {
   it.each([

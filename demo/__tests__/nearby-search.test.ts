@@ -1,27 +1,11 @@
 // The nearby tab's shops by category, the shop card and the technician and shop search.
-import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { createDemoApp } from '../app'
-import type { DemoApi } from '../lib/env'
+import { describe, expect, it } from 'vitest'
 import categories from '../data/categories'
+import catalogue from '../data/shops'
+import { DEFAULT_POINT as HOME } from '../lib/geo'
+import { demoClient } from './client'
 
-const HOME = { lng: 116.46177292, lat: 39.89268234 }
-let app: DemoApi
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  app = await createDemoApp()
-})
-
-async function post(path: string, body: Record<string, unknown>) {
-  const res = await app.request(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await res.json()) as Record<string, any>
-}
-
-async function get(path: string, query: Record<string, unknown>) {
-  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  return (await (await app.request(`${path}?${qs}`)).json()) as Record<string, any>
-}
+const { get, post } = demoClient({ quiet: true })
 
 const shopsOf = (id: number, at = HOME) => post('/api/massage/index', { id, ...at, num: 1, size: 10000, items: 0 })
 
@@ -83,5 +67,12 @@ describe('technician and shop search', () => {
     expect(await post('/api/comment/sousuo', { name: '不存在的词', ...HOME, status: 0 })).toMatchObject({ code: 500, data: [] })
     expect(await post('/api/comment/sousuo', { name: '', ...HOME, status: 0 })).toMatchObject({ code: 500 })
     expect(await post('/api/comment/sousuo', { name: '按摩', ...HOME, status: 3 })).toMatchObject({ code: 500 })
+  })
+
+  it('knows every technician under an id and a picture of its own', () => {
+    const ids = catalogue.technicians.map((t) => t.id)
+    const pictures = catalogue.technicians.map((t) => t.jishi_img)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(new Set(pictures).size).toBe(pictures.length)
   })
 })

@@ -1,25 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoApp } from '../app'
-import type { DemoApi } from '../lib/env'
+import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_CODE } from '../lib/accounts'
+import { demoClient } from './client'
 
-let app: DemoApi
-
-beforeAll(async () => {
-  app = await createDemoApp()
-})
-beforeEach(async () => {
-  await app.request('/__demo/reset', { method: 'POST' })
-})
-
-const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
-
-async function call(path: string, init?: RequestInit) {
-  const res = await app.request(path, init)
-  return (await res.json()) as Record<string, any>
-}
-const form = (path: string, body: Record<string, string>) =>
-  call(path, { method: 'POST', headers: FORM, body: new URLSearchParams(body).toString() })
+const demo = demoClient({ reset: true })
+const { call, form } = demo
 const signIn = (username: string, password: string) => form('/api/Login/index', { username, password })
 const profile = async (uid: string) => (await call(`/api/mymessage/index?uid=${uid}`)).data
 
@@ -74,7 +58,7 @@ describe('demo phone binding, profile, sign-out and deletion', () => {
     expect(r).toMatchObject({ code: 200, msg: '保存成功' })
     const p = await profile('10001')
     expect(p).toMatchObject({ nickname: '新名字', gender: 1, zhifubao: 'me@alipay' })
-    const pic = await app.request(p.head_img)
+    const pic = await demo.app.request(p.head_img)
     expect(pic.headers.get('content-type')).toBe('image/png')
     expect(await pic.text()).toBe('PNGDATA')
     // No new picture: the avatar stays.
@@ -105,7 +89,7 @@ describe('demo phone binding, profile, sign-out and deletion', () => {
     expect((await call('/api/login/zhuxiao?id=10001')).code).toBe(200)
     expect((await signIn('13800138000', '123456')).code).toBe(500)
     expect((await call('/api/login/zhuxiao?id=10001')).code).toBe(500)
-    await app.request('/__demo/reset', { method: 'POST' })
+    await demo.reset()
     expect((await signIn('13800138000', '123456')).code).toBe(200)
   })
 })

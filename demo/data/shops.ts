@@ -46,16 +46,16 @@ const shops: CatalogueShop[] = [
 ]
 
 const more: CatalogueTechnician[] = [
-  { id: 211, tech_name: '韩师傅', jishi_img: picture('avatar-tech-211'), gender: 1, number: 402, overall: 5, haoping: 99, jishil: '高级推拿师', jishi_pingjia: '擅长腰背舒缓，力度可调。', bus_id: 117, fenlei: [1] },
-  { id: 212, tech_name: '夏雨', jishi_img: picture('avatar-tech-212'), gender: 2, number: 233, overall: 5, haoping: 98, jishil: '', jishi_pingjia: '精油按摩，手法温和。', bus_id: 117, fenlei: [1] },
-  { id: 213, tech_name: '孟师傅', jishi_img: picture('avatar-tech-213'), gender: 1, number: 188, overall: 4, haoping: 95, jishil: '理疗师', jishi_pingjia: '拔罐刮痧经验丰富。', bus_id: 117, fenlei: [1] },
-  { id: 214, tech_name: '唐婉', jishi_img: picture('avatar-tech-214'), gender: 2, number: 97, overall: 4, haoping: 94, jishil: '', jishi_pingjia: '', bus_id: 117, fenlei: [1] },
-  { id: 215, tech_name: '高师傅', jishi_img: picture('avatar-tech-215'), gender: 1, number: 265, overall: 5, haoping: 97, jishil: '按摩达人', jishi_pingjia: '肩颈按摩一绝。', bus_id: 117, fenlei: [1] },
-  { id: 216, tech_name: '宋设计师', jishi_img: picture('avatar-tech-216'), gender: 1, number: 35, overall: 5, haoping: 100, jishil: '室内设计', jishi_pingjia: '现代简约风格。', bus_id: 111, fenlei: [2] },
-  { id: 217, tech_name: '钱师傅', jishi_img: picture('avatar-tech-217'), gender: 1, number: 312, overall: 5, haoping: 97, jishil: '搬运能手', jishi_pingjia: '轻拿轻放，包装仔细。', bus_id: 113, fenlei: [6] },
-  { id: 218, tech_name: '刘阿姨', jishi_img: picture('avatar-tech-218'), gender: 2, number: 64, overall: 5, haoping: 99, jishil: '金牌月嫂', jishi_pingjia: '照顾新生儿经验十年。', bus_id: 114, fenlei: [7] },
-  { id: 219, tech_name: '郑厨师', jishi_img: picture('avatar-tech-219'), gender: 1, number: 158, overall: 4, haoping: 96, jishil: '川菜', jishi_pingjia: '家常川菜，口味地道。', bus_id: 115, fenlei: [8] },
-  { id: 220, tech_name: '白露', jishi_img: picture('avatar-tech-220'), gender: 2, number: 121, overall: 4, haoping: 95, jishil: '美甲师', jishi_pingjia: '日式美甲，细节到位。', bus_id: 116, fenlei: [3] },
+  { id: 221, tech_name: '韩师傅', jishi_img: picture('avatar-tech-221'), gender: 1, number: 402, overall: 5, haoping: 99, jishil: '高级推拿师', jishi_pingjia: '擅长腰背舒缓，力度可调。', bus_id: 117, fenlei: [1] },
+  { id: 222, tech_name: '夏雨', jishi_img: picture('avatar-tech-222'), gender: 2, number: 233, overall: 5, haoping: 98, jishil: '', jishi_pingjia: '精油按摩，手法温和。', bus_id: 117, fenlei: [1] },
+  { id: 223, tech_name: '孟师傅', jishi_img: picture('avatar-tech-223'), gender: 1, number: 188, overall: 4, haoping: 95, jishil: '理疗师', jishi_pingjia: '拔罐刮痧经验丰富。', bus_id: 117, fenlei: [1] },
+  { id: 224, tech_name: '唐婉', jishi_img: picture('avatar-tech-224'), gender: 2, number: 97, overall: 4, haoping: 94, jishil: '', jishi_pingjia: '', bus_id: 117, fenlei: [1] },
+  { id: 225, tech_name: '高师傅', jishi_img: picture('avatar-tech-225'), gender: 1, number: 265, overall: 5, haoping: 97, jishil: '按摩达人', jishi_pingjia: '肩颈按摩一绝。', bus_id: 117, fenlei: [1] },
+  { id: 226, tech_name: '宋设计师', jishi_img: picture('avatar-tech-226'), gender: 1, number: 35, overall: 5, haoping: 100, jishil: '室内设计', jishi_pingjia: '现代简约风格。', bus_id: 111, fenlei: [2] },
+  { id: 227, tech_name: '钱师傅', jishi_img: picture('avatar-tech-227'), gender: 1, number: 312, overall: 5, haoping: 97, jishil: '搬运能手', jishi_pingjia: '轻拿轻放，包装仔细。', bus_id: 113, fenlei: [6] },
+  { id: 228, tech_name: '刘阿姨', jishi_img: picture('avatar-tech-228'), gender: 2, number: 64, overall: 5, haoping: 99, jishil: '金牌月嫂', jishi_pingjia: '照顾新生儿经验十年。', bus_id: 114, fenlei: [7] },
+  { id: 229, tech_name: '郑厨师', jishi_img: picture('avatar-tech-229'), gender: 1, number: 158, overall: 4, haoping: 96, jishil: '川菜', jishi_pingjia: '家常川菜，口味地道。', bus_id: 115, fenlei: [8] },
+  { id: 230, tech_name: '白露', jishi_img: picture('avatar-tech-230'), gender: 2, number: 121, overall: 4, haoping: 95, jishil: '美甲师', jishi_pingjia: '日式美甲，细节到位。', bus_id: 116, fenlei: [3] },
 ]
 
 /** Every technician of the catalogue shops. */

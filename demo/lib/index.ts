@@ -3,6 +3,7 @@ export type { DemoApi, DemoContext, DemoEnv, Encoding, Params } from './env'
 export { ok, refuse, Refusal, type Envelope } from './reply'
 export { params, text, need, int, num, file, page } from './params'
 export { table, runtime, nextId } from './state'
+export { km, nearest, pointOf, DEFAULT_POINT, NEAR_KM, type Point } from './geo'
 export {
   accounts,
   accountById,

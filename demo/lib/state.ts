@@ -1,8 +1,9 @@
 // In-memory state. Every file in demo/data/ seeds one table named after the file; the live
 // tables are copies, so resetState() (and a restart) brings back the sample data.
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { basename, extname, join } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { moduleFiles } from './files'
 
 const seeds = new Map<string, unknown>()
 let live = new Map<string, unknown>()
@@ -16,15 +17,8 @@ export function seed(name: string, value: unknown): void {
 
 /** Loads every .ts and .json file of a folder as a seed named after the file. */
 export async function loadSeeds(dir: string): Promise<void> {
-  let files: string[]
-  try {
-    files = readdirSync(dir).sort()
-  } catch {
-    return
-  }
-  for (const f of files) {
+  for (const f of moduleFiles(dir)) {
     const ext = extname(f)
-    if (f.endsWith('.d.ts') || f.includes('.test.')) continue
     const name = basename(f, ext)
     if (ext === '.json') seed(name, JSON.parse(readFileSync(join(dir, f), 'utf8')))
     else if (ext === '.ts' || ext === '.js') {

@@ -1,23 +1,12 @@
 // Web map service stand-in: the reverse geocoding and place searches of the AMap web-service
 // REST API (v3), with its reply shapes (texts as strings, absent texts as empty lists,
 // status "1" for success), answering from the sample places of data/map_places.
-import { params, table, text, type DemoApi, type DemoContext } from '../lib'
+import { km, nearest, params, table, text, type DemoApi, type DemoContext, type Point } from '../lib'
 import type { MapArea, MapPlace } from '../data/map_places'
 
 const KEY = /^[0-9a-f]{32}$/
 /** Farther than this from every sample area the service knows nothing there. */
 const AREA_RADIUS_KM = 60
-
-interface Point {
-  lng: number
-  lat: number
-}
-
-function km(a: Point, b: Point): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const h = Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2
-  return 2 * 6371.0088 * Math.asin(Math.min(1, Math.sqrt(h)))
-}
 
 const data = () => table<{ areas: MapArea[]; places: MapPlace[] }>('map_places')
 
@@ -50,18 +39,7 @@ const cityOf = (a: MapArea) => a.city || a.province
 const loc = (p: Point) => `${p.lng.toFixed(6)},${p.lat.toFixed(6)}`
 const list = (s: string) => (s ? s : [])
 
-function nearestArea(p: Point): MapArea | undefined {
-  let best: MapArea | undefined
-  let bestKm = AREA_RADIUS_KM
-  for (const a of data().areas) {
-    const d = km(p, a)
-    if (d <= bestKm) {
-      best = a
-      bestKm = d
-    }
-  }
-  return best
-}
+const nearestArea = (p: Point): MapArea | undefined => nearest(data().areas, p, AREA_RADIUS_KM)[0]?.row
 
 function poiRow(p: MapPlace, from?: Point) {
   const a = data().areas.find((x) => x.id === p.area)!
@@ -107,11 +85,11 @@ export function register(api: DemoApi) {
     if (!area) {
       return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: { formatted_address: [], addressComponent: { country: [], province: [], city: [], district: [] }, roads: [], pois: [], aois: [] } })
     }
-    const near = data()
-      .places.filter((p) => p.area === area.id)
-      .map((p) => ({ p, d: km(at, p) }))
-      .filter((x) => x.d <= 1)
-      .sort((a, b) => a.d - b.d)
+    const near = nearest(
+      data().places.filter((p) => p.area === area.id),
+      at,
+      1,
+    )
     const road = area.roads[0]
     return c.json({
       status: '1',
@@ -128,7 +106,7 @@ export function register(api: DemoApi) {
           streetNumber: { street: road, number: '1号', direction: '东', distance: '20' },
         },
         roads: area.roads.map((name, i) => ({ id: `${area.id}-r${i}`, name, direction: '北', distance: String(30 + i * 60), location: loc(area) })),
-        pois: near.map(({ p, d }) => ({ id: p.id, name: p.name, type: '商务住宅', address: p.address, location: loc(p), distance: String(Math.round(d * 1000)) })),
+        pois: near.map(({ row: p, km: d }) => ({ id: p.id, name: p.name, type: '商务住宅', address: p.address, location: loc(p), distance: String(Math.round(d * 1000)) })),
         aois: [],
       },
     })
@@ -142,11 +120,11 @@ export function register(api: DemoApi) {
     const radius = intParam(p.radius, 5000, 0, 50000)
     if (!at || radius === undefined) return fail(c, 'INVALID_PARAMS', '20000')
     const keyword = text(p, 'keywords').trim()
-    const rows = data()
-      .places.map((x) => ({ x, d: km(at, x) * 1000 }))
-      .filter(({ x, d }) => d <= radius && (!keyword || x.name.includes(keyword) || x.address.includes(keyword)))
-      .sort((a, b) => a.d - b.d)
-      .map(({ x }) => poiRow(x, at))
+    const rows = nearest(
+      data().places.filter((x) => !keyword || x.name.includes(keyword) || x.address.includes(keyword)),
+      at,
+      radius / 1000,
+    ).map(({ row }) => poiRow(row, at))
     const shown = pageOf(rows, c)
     if (!shown) return fail(c, 'INVALID_PARAMS', '20000')
     return c.json({ status: '1', count: String(rows.length), info: 'OK', infocode: '10000', suggestion: { keywords: [], cities: [] }, pois: shown })

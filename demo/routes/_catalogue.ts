@@ -1,27 +1,8 @@
 // Helpers of the catalogue routes (shops by category, the shop card, the search): distances
 // from the point a call sends, and shop and technician rows as the app reads them.
-import { num, table, type Params } from '../lib'
+import { km, nearest, NEAR_KM, table, type Point } from '../lib'
 import type { CatalogueShop, CatalogueTechnician } from '../data/shops'
 import type { CategoryRow } from '../data/categories'
-
-/** Rows farther than this from the point are not near it. */
-export const NEAR_KM = 30
-
-export interface Point {
-  lng: number
-  lat: number
-}
-
-export function km(a: Point, b: Point): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const h = Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2
-  return 2 * 6371.0088 * Math.asin(Math.min(1, Math.sqrt(h)))
-}
-
-/** The point asked about; without one (no place chosen yet) the app's default place. */
-export function pointOf(p: Params): Point {
-  return { lng: num(p, 'lng', 116.46177292), lat: num(p, 'lat', 39.89268234) }
-}
 
 export const catalogue = () => table<{ shops: CatalogueShop[]; technicians: CatalogueTechnician[] }>('shops')
 
@@ -35,9 +16,7 @@ export function categoryNames(ids: number[]): string[] {
 
 /** Shops within reach of the point, nearest first. */
 export function shopsNear(at: Point, keep: (s: CatalogueShop) => boolean = () => true): CatalogueShop[] {
-  return catalogue()
-    .shops.filter((s) => keep(s) && km(at, s) <= NEAR_KM)
-    .sort((a, b) => km(at, a) - km(at, b))
+  return nearest(catalogue().shops.filter(keep), at, NEAR_KM).map(({ row }) => row)
 }
 
 /** A shop as lists and maps read it (`ShopSummary`). */

@@ -1,7 +1,7 @@
 // The technician and shop search: matches near the point whose name, kind of work, offer or
 // category holds the word. No match answers code 500.
-import { ok, params, need, int, refuse, type DemoApi } from '../lib'
-import { catalogue, categoryNames, pointOf, shopRow, shopsNear, technicianRow } from './_catalogue'
+import { ok, params, need, int, refuse, pointOf, type DemoApi } from '../lib'
+import { catalogue, categoryNames, shopRow, shopsNear, technicianRow } from './_catalogue'
 
 const holds = (word: string, ...texts: string[]) => texts.some((t) => t.includes(word))
 

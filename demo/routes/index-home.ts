@@ -1,26 +1,12 @@
 // The index controller, home tab: categories, featured shops, banners, unread notices, new
 // shops, hot services and the gift coupons.
-import { ok, refuse, params, num, text, int, page, customer, table, runtime, nextId, type DemoApi } from '../lib'
+import { ok, refuse, params, num, text, int, page, customer, table, runtime, nextId, nearest, NEAR_KM, type DemoApi } from '../lib'
 import type { CategoryRow } from '../data/categories'
 import type { NearbyShop, NearbyTechnician } from '../data/nearby'
 import type home from '../data/home'
 import type { CouponOffer } from '../data/coupon_offers'
 import type { OrderNoticeRow } from '../data/order_notices'
 import type { VoucherRow } from '../data/vouchers'
-
-/** New shops farther than this from the point are not shown. */
-const NEAR_KM = 30
-
-interface Point {
-  lng: number
-  lat: number
-}
-
-function km(a: Point, b: Point): number {
-  const rad = (d: number) => (d * Math.PI) / 180
-  const h = Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2
-  return 2 * 6371.0088 * Math.asin(Math.min(1, Math.sqrt(h)))
-}
 
 const homeData = () => table<typeof home>('home')
 const nearby = () => table<{ shops: NearbyShop[]; technicians: NearbyTechnician[] }>('nearby')
@@ -54,11 +40,7 @@ export function register(api: DemoApi) {
     let rows: (NearbyShop & { juli?: string })[] = shops
     if (hasPoint) {
       const at = { lng: num(p, 'lng'), lat: num(p, 'lat') }
-      rows = shops
-        .map((s) => ({ s, d: km(at, s) }))
-        .filter((x) => x.d <= NEAR_KM)
-        .sort((a, b) => a.d - b.d)
-        .map(({ s, d }) => ({ ...s, juli: d.toFixed(1) }))
+      rows = nearest(shops, at, NEAR_KM).map(({ row, km }) => ({ ...row, juli: km.toFixed(1) }))
     }
     return c.json(ok(rows, { number: rows.length }))
   })

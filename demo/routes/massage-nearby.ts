@@ -1,6 +1,6 @@
 // Shops of one category around a point, in one page (the nearby tab asks for all of them).
-import { ok, params, int, page, type DemoApi } from '../lib'
-import { pointOf, shopRow, shopsNear } from './_catalogue'
+import { ok, params, int, page, pointOf, type DemoApi } from '../lib'
+import { shopRow, shopsNear } from './_catalogue'
 
 export function register(api: DemoApi) {
   // `id` is the category's position in the strip (the demo's ids and positions are the same);

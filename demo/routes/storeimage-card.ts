@@ -1,6 +1,6 @@
 // One shop's full record (`ShopProfile`), with its distance from the point.
-import { ok, params, need, refuse, type DemoApi } from '../lib'
-import { catalogue, juli, pointOf } from './_catalogue'
+import { ok, params, need, refuse, pointOf, type DemoApi } from '../lib'
+import { catalogue, juli } from './_catalogue'
 
 export function register(api: DemoApi) {
   api.get('/api/Storeimage/index', (c) => {

@@ -1,12 +1,13 @@
 // The chosen place (`ChosenPlace`): four storage keys, read by every screen that lists or sorts
 // by distance. `getCity` is the home tab's place step: it fills the place from the device's
 // position the first time the app runs, and afterwards only reads it.
-import type { Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
+import type { MapMarker } from '@/components/map-types'
 import { platform, storage, feedback } from '@/platform'
 import { navigator, type PageEntry } from '@/platform/navigator'
 import { usePage } from '@/platform/lifecycle'
 import type { GeoPoint } from '@/platform/geo'
-import type { ReversePlace } from '@/platform/map-service'
+import type { InCityQuery, NearbyQuery, PoiSearchResult, ReversePlace } from '@/platform/map-service'
 import { useStore } from '@/store'
 
 export const PLACE_KEYS = {
@@ -82,6 +83,51 @@ export async function geocodeDevice(): Promise<DevicePlace> {
   if (!pos.ok) return { ok: false }
   const r = await mapService.reverseGeocode(pos.point)
   return r.ok ? { ok: true, place: r.place } : { ok: false, located: pos.point }
+}
+
+/** Where the device was found: the geocoded point, or the bare position when geocoding failed. */
+export const devicePoint = (r: DevicePlace): GeoPoint | undefined => (r.ok ? r.place.point : r.located)
+
+/** The map of a place picker: its centre and the one marker on the point it shows. */
+export function usePickerMap(markerIcon: () => string) {
+  const longitude = ref(120)
+  const latitude = ref(30)
+  const pointMarker = ref<MapMarker>()
+  const markers = computed(() => (pointMarker.value ? [pointMarker.value] : []))
+  /** Centres the map on the point and puts the marker there. */
+  function moveToLocation(point: GeoPoint) {
+    longitude.value = point.lng
+    latitude.value = point.lat
+    pointMarker.value = { id: 'pointMarker', longitude: point.lng, latitude: point.lat, iconPath: markerIcon(), width: 32, height: 32 }
+  }
+  return { longitude, latitude, markers, moveToLocation }
+}
+
+/** Gets a search's answer, or undefined when a newer search or a drop came after it. */
+export type PoiAnswer = (r: PoiSearchResult | undefined) => void
+
+/**
+ * The point-of-interest searches of a place picker, of which only the latest counts: every new
+ * search and every `drop()` moves the generation on, and the answer of an older generation
+ * reaches its handler as undefined. A further page (`more`) belongs to the search it continues.
+ */
+export function usePoiSearches() {
+  let generation = 0
+  function run(search: () => Promise<PoiSearchResult>, use: PoiAnswer, more: boolean): void {
+    const gen = more ? generation : ++generation
+    void search().then((r) => use(gen === generation ? r : undefined))
+  }
+  return {
+    /** Counts every search started and every drop; unchanged means nothing newer began. */
+    get generation() {
+      return generation
+    },
+    drop() {
+      generation++
+    },
+    nearby: (q: NearbyQuery, use: PoiAnswer, more = false) => run(() => platform().mapService.searchNearby(q), use, more),
+    inCity: (q: InCityQuery, use: PoiAnswer, more = false) => run(() => platform().mapService.searchInCity(q), use, more),
+  }
 }
 
 export interface PlaceTarget {

@@ -1,9 +1,12 @@
-// State, checks and leave timer shared by the add and edit address forms.
+// State, checks, the user id, one call at a time and the leave timer shared by the add and
+// edit address forms.
 import { reactive } from 'vue'
 import { feedback } from '@/platform'
 import { nav } from '@/platform/navigator'
-import { onUnload } from '@/platform/lifecycle'
+import { onLoad } from '@/platform/lifecycle'
+import { readSession } from '@/api/session'
 import type { AddressFields } from '@/api/mymessage'
+import { useScreenTimer } from './useScreenTimer'
 import type { SavedAddress } from '@/types/address'
 
 /** The forms of address, in the order shown. */
@@ -27,12 +30,16 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useAddressForm() {
   const form = reactive<AddressFormState>({ name: '', phone: '', area: '', pos: '', status: 1, current: 0 })
-  let leaveTimer: ReturnType<typeof setTimeout> | undefined
-  let left = false
+  /** The user id of every call, read when the form opens. */
+  let uid = ''
+  // Going back before the timer must not pop a second screen.
+  const leave = useScreenTimer()
+  // A call in flight, or one that succeeded: further taps send nothing.
+  let busy = false
+  let finished = false
 
-  onUnload(() => {
-    left = true
-    if (leaveTimer !== undefined) clearTimeout(leaveTimer)
+  onLoad(() => {
+    uid = readSession().uid
   })
 
   /** Takes a loaded record; a field the customer has already typed into keeps its text. */
@@ -62,7 +69,7 @@ export function useAddressForm() {
     return true
   }
 
-  function fields(uid: string): AddressFields {
+  function fields(): AddressFields {
     return {
       username: form.name,
       address: form.area,
@@ -74,14 +81,21 @@ export function useAddressForm() {
     }
   }
 
-  /** Shows the success message and returns to the list 1500 ms later. */
-  function doneAndLeave(message: string) {
+  /**
+   * Sends one save or delete; with `check` the checks run first. The call resolves to its
+   * success message, or to nothing when the form stays; on success it shows the message and
+   * returns to the list 1500 ms later.
+   */
+  async function send(call: () => Promise<string | undefined>, opts: { check?: boolean } = {}): Promise<void> {
+    if (busy || finished || (opts.check && !check())) return
+    busy = true
+    const message = await call()
+    busy = false
+    if (message === undefined) return
+    finished = true
     feedback().msg(message, 2000)
-    leaveTimer = setTimeout(() => {
-      leaveTimer = undefined
-      if (!left) void nav.pop()
-    }, 1500)
+    leave.later(1500, () => void nav.pop())
   }
 
-  return { form, fill, check, fields, doneAndLeave }
+  return { form, fill, fields, send, uid: () => uid }
 }

@@ -1,6 +1,8 @@
-// The text-message code button: label state, the 60-second countdown and its timers.
-// A screen calls start() once the server has accepted a code request.
+// The text-message code button: label state, the 60-second countdown and its timers, and the
+// tap that checks the number, asks for a code and starts the countdown once the server sent it.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
+import { feedback } from '@/platform'
+import { showMsg, type Reply } from '@/api/request'
 
 export const CODE_TEXT = {
   getCode: '获取验证码',
@@ -61,4 +63,27 @@ export function useCodeButton(): CodeButton {
   if (getCurrentInstance()) onBeforeUnmount(stop)
 
   return { codeTextShow, count, disabled, label, start }
+}
+
+export interface CodeRequestRule {
+  /** The pattern the number must match ("手机号码错误" otherwise); without one only emptiness is tested. */
+  pattern?: RegExp
+  /** Which refusals (codes other than 200) show their `msg`; every one unless given. */
+  showsRefusal?: (code: number) => boolean
+}
+
+/** A tap on the code button: the checks, the request, and on a 200 its `msg` and the countdown. */
+export async function askCode(
+  phone: string,
+  button: CodeButton,
+  send: (phone: string) => Promise<Reply>,
+  rule: CodeRequestRule = {},
+): Promise<void> {
+  if (!phone) return feedback().msg('手机号不能为空')
+  if (rule.pattern && !rule.pattern.test(phone)) return feedback().msg('手机号码错误')
+  const r = await send(phone)
+  if (!r.ok) return
+  const code = r.body.code
+  if (code === 200) button.start()
+  if (code === 200 || (rule.showsRefusal?.(code) ?? true)) showMsg(r)
 }

@@ -1,13 +1,13 @@
 // What every way of signing in shares: the platform name that decides the Apple button, the
-// step after a successful reply, and the provider flows (WeChat, QQ, Apple).
-import { platform, feedback } from '@/platform'
+// step after a successful reply, the provider flows (WeChat, QQ, Apple) and signing out.
+import { platform, feedback, storage } from '@/platform'
 import { nav } from '@/platform/navigator'
 import { log } from '@/platform/log'
 import { SignInError, type ProviderName } from '@/platform/signin'
 import { writeSession } from '@/api/session'
-import { codeTest, showMsg, type Reply } from '@/api/request'
+import { bodyOf, codeTest, showMsg, type Reply } from '@/api/request'
 import { appleLogin, qqLogin, sendCode, weixinLogin } from '@/api/login'
-import type { CodeButton } from './useCodeButton'
+import { askCode, type CodeButton } from './useCodeButton'
 
 export const INVITE_CODE = '/pages/pagesLogin/yaoqing/yaoqing'
 export const MY_TAB = '/pages/my/my'
@@ -19,19 +19,19 @@ export function platformInfo(): 'ios' | 'android' {
 }
 
 /** The reply's `id` is 0 (as a number or its text): the account has no inviter yet. */
-export function noInviter(id: unknown): boolean {
+function noInviter(id: unknown): boolean {
   if (typeof id === 'number') return id === 0
   if (typeof id === 'string') return id.trim() !== '' && Number(id) === 0
   return false
 }
 
 /** After a sign-in: the invitation code screen for an account without an inviter, else the my tab. */
-export function goOn(id: unknown): Promise<void> {
+function goOn(id: unknown): Promise<void> {
   return noInviter(id) ? nav.push(INVITE_CODE) : nav.switchTab(MY_TAB)
 }
 
 /** Stores the sign-in state; false (and a diagnostic) when a write failed. */
-export async function storeSession(uid: unknown): Promise<boolean> {
+async function storeSession(uid: unknown): Promise<boolean> {
   try {
     await writeSession(uid)
     return true
@@ -41,7 +41,31 @@ export async function storeSession(uid: unknown): Promise<boolean> {
   }
 }
 
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+/** Removes the given sign-in keys in turn; false (and a diagnostic) when a removal failed. */
+export async function dropSession(keys: readonly string[]): Promise<boolean> {
+  try {
+    for (const key of keys) await storage().removeAsync(key)
+    return true
+  } catch {
+    log('signin', 'sign-in state not removed')
+    return false
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/**
+ * A 200 reply of a phone sign-in or registration: its `msg` for 1500 ms, the sign-in state
+ * (the customer id from `uidKey`) stored, then, `pauseMs` later, the next screen.
+ */
+export async function signedIn(r: Reply, uidKey: 'data' | 'sessionname', pauseMs = 0): Promise<void> {
+  const body = bodyOf(r)
+  if (!body) return
+  showMsg(r, 1500)
+  if (!(await storeSession(body[uidKey]))) return
+  if (pauseMs > 0) await sleep(pauseMs)
+  await goOn(body.id)
+}
 
 /** Where a provider sign-in leads: the usual next screen, or always the home tab. */
 export type ProviderNext = 'next' | 'home'
@@ -71,37 +95,26 @@ async function providerReply(provider: ProviderName): Promise<Reply | undefined>
 
 /** The provider flow; resolves when it has finished (signed in, refused or given up). */
 export async function providerSignIn(provider: ProviderName, next: ProviderNext = 'next'): Promise<void> {
-  let r: Reply | undefined
-  try {
-    r = await providerReply(provider)
-  } catch (e) {
+  const r = await providerReply(provider).catch((e: unknown) => {
     // A cancelled or failed provider sign-in shows nothing.
     log('signin', provider, e instanceof SignInError ? e.reason : 'failed')
-    return
-  }
+    return undefined
+  })
   if (!r) return
   const body = codeTest(r)
   if (!body) return
   if (!(await storeSession(body.data))) return
   void (next === 'home' ? nav.switchTab(HOME_TAB) : goOn(body.id))
-  const text = body.msg
-  if (text !== undefined && text !== null && text !== '') setTimeout(() => feedback().msg(String(text)), 500)
+  // The msg shows over the next screen.
+  setTimeout(() => showMsg(r), 500)
 }
 
 /** The pattern a phone number must match before a sign-in code is asked for. */
 export const CODE_PHONE = /^1[34578]\d{9}$/
 
 /**
- * The code button of the sign-in and registration screens: empty and pattern checks, the code
- * request, and the countdown once the server has sent the code.
+ * The code button of the sign-in, registration and phone screens: empty and pattern checks,
+ * `/api/Login/shoujihao`, and only a 500 refusal shows its `msg`.
  */
-export async function askSignInCode(phone: string, button: CodeButton): Promise<void> {
-  if (!phone) return feedback().msg('手机号不能为空')
-  if (!CODE_PHONE.test(phone)) return feedback().msg('手机号码错误')
-  const r = await sendCode(phone)
-  if (!r.ok) return
-  if (r.body.code === 200) {
-    showMsg(r)
-    button.start()
-  } else if (r.body.code === 500) showMsg(r)
-}
+export const askSignInCode = (phone: string, button: CodeButton): Promise<void> =>
+  askCode(phone, button, sendCode, { pattern: CODE_PHONE, showsRefusal: (code) => code === 500 })

@@ -1,6 +1,5 @@
-import { showToast, showLoadingToast, closeToast, showConfirmDialog, showDialog } from 'vant'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
+import { ActionSheet, showToast, showLoadingToast, closeToast, showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -39,38 +38,41 @@ export async function modal(opts: ModalOptions): Promise<boolean> {
   }
 }
 
-export function actionSheet(items: string[]): Promise<number> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answered = false
-    const finish = (i: number) => {
-      if (answered) return
-      answered = true
-      resolve(i)
-      show.value = false
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 400)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: items.map((name) => ({ name })),
-          cancelText: '取消',
-          // Vant closes (update:show false) before it reports the choice, so the sheet is
-          // closed here, after the choice, to keep a pick from reading as a dismissal.
-          closeOnClickAction: false,
-          'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
-          },
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(-1),
-        }),
-    })
-    app.mount(host)
+/** An action sheet with a "取消" row; `done` gets the index picked, or -1 when it is dismissed. */
+export function openSheet(actions: { name: string; color?: string }[], done: (index: number) => void): void {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const show = ref(true)
+  let answered = false
+  const finish = (i: number) => {
+    if (answered) return
+    answered = true
+    show.value = false
+    setTimeout(() => {
+      app.unmount()
+      host.remove()
+    }, 400)
+    done(i)
+  }
+  const app = createApp({
+    render: () =>
+      h(ActionSheet, {
+        show: show.value,
+        actions,
+        cancelText: '取消',
+        // Vant closes (update:show false) before it reports the choice, so the sheet is
+        // closed here, after the choice, to keep a pick from reading as a dismissal.
+        closeOnClickAction: false,
+        'onUpdate:show': (v: boolean) => {
+          if (!v) finish(-1)
+        },
+        onSelect: (_: unknown, index: number) => finish(index),
+        onCancel: () => finish(-1),
+      }),
   })
+  app.mount(host)
+}
+
+export function actionSheet(items: string[]): Promise<number> {
+  return new Promise((resolve) => openSheet(items.map((name) => ({ name })), resolve))
 }

@@ -198,12 +198,12 @@ export interface FakeMapService extends MapService {
   inCity: (q: InCityQuery) => PoiSearchResult | Promise<PoiSearchResult>
 }
 
-export const foundNothing = (): PoiSearchResult => ({ status: SEARCH_OK, count: 0, total: 0, pois: [] })
-
 /** A search answer with the given entries. */
 export function found(pois: Poi[], total = pois.length): PoiSearchResult {
   return { status: SEARCH_OK, count: pois.length, total, pois }
 }
+
+export const foundNothing = (): PoiSearchResult => found([])
 
 /** A sample reverse-geocoding answer (Beijing, the app's default point). */
 export function fakePlace(over: Partial<ReversePlace> = {}): ReversePlace {

@@ -1,4 +1,5 @@
 // A shop as lists, maps and pickers show it, and one shop's full record.
+import { records } from './records'
 
 /** A technician (or a decoration company's designer) as a shop row lists it. */
 export interface ShopTechnicianRef {
@@ -55,5 +56,5 @@ export interface ShopProfile {
 
 /** The shop's technicians as a list (a missing or malformed `jishi` reads as none). */
 export function shopTechnicians(shop: Pick<ShopSummary, 'jishi'>): ShopTechnicianRef[] {
-  return Array.isArray(shop.jishi) ? shop.jishi.filter((t) => !!t && typeof t === 'object') : []
+  return records(shop.jishi)
 }

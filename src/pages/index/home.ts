@@ -1,14 +1,5 @@
 // Rows the home tab and its blocks read from replies.
 
-/** A featured technician of the shortcut block (the `tec` of the featured reply). */
-export interface FeaturedTechnician {
-  id: number | string
-  tech_name?: string
-  jishi_img?: string
-  /** The technician's trade, as entered. */
-  jishil?: string
-}
-
 /** A gift coupon: a coupon offer of no shop. */
 export interface GiftCoupon {
   id: number | string

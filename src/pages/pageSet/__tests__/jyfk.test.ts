@@ -1,22 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/test/app'
 import { createFakeBackend } from '@/test/fake-backend'
-import { fill, tap } from '../../pagesLogin/__tests__/helpers'
+import { backendWith, fill, openOver, opensAfter, tap } from '../../pagesLogin/__tests__/helpers'
 
 vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => null } }))
 
 const URL = '/pages/pageSet/jyfk/jyfk'
 const SEND = 'GET /api/user/yj'
 
-async function open(reply?: Record<string, unknown> | 'network-error', storage: Record<string, unknown> = { storage_uid: 'u5' }) {
-  const backend = createFakeBackend()
-  if (reply) backend.on(SEND, reply)
-  // Opened from a screen below, so popping has somewhere to go.
-  const t = await startApp({ url: '/pages/my/my', backend, storage })
-  await t.navigator.push(URL)
-  await t.flush()
-  return t
-}
+// Opened from a screen below, so popping has somewhere to go.
+const open = (reply?: Record<string, unknown> | 'network-error', storage: Record<string, unknown> = { storage_uid: 'u5' }) =>
+  openOver('/pages/my/my', URL, { backend: backendWith({ [SEND]: reply }), storage })
 
 describe('feedback', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -40,11 +34,7 @@ describe('feedback', () => {
     await tap(t, '提交')
     expect(t.backend.sent(SEND)[0].params).toEqual({ uid: 'u5', comment: '好', phone: ' 13800000000 ' })
     expect(t.feedback.messages).toEqual(['您的反馈我们已收到，谢谢您的反馈'])
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(t.topPath()).toBe('pages/pageSet/jyfk/jyfk')
-    await vi.advanceTimersByTimeAsync(1)
-    await t.flush()
-    expect(t.topPath()).toBe('pages/my/my')
+    await opensAfter(t, 1500, 'pages/pageSet/jyfk/jyfk', 'pages/my/my')
   })
 
   it('without a stored user id it sends an empty uid', async () => {

@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/test/app'
 import { createFakeBackend } from '@/test/fake-backend'
-import { codeButton, field, fill, tap } from '../../pagesLogin/__tests__/helpers'
+import { backendWith, codeButton, field, fill, opensAfter, startSettled, tap } from '../../pagesLogin/__tests__/helpers'
 
 const URL = '/pages/pageSet/wang_mima/wang_mima'
 const CODE = 'GET /api/Login/wj_shoujihao'
 const RESET = 'POST /api/login/forget_password'
 const FULL = { shouhao: '13800000000', yzm: '1234', xinma: 'New1', zaixin: 'New2' }
 
-async function open(routes: Record<string, Record<string, unknown>> = {}) {
-  const backend = createFakeBackend()
-  for (const [r, reply] of Object.entries(routes)) backend.on(r, reply)
-  const t = await startApp({ url: URL, backend, storage: { storage_login: true, storage_uid: 'u1' } })
-  await vi.advanceTimersByTimeAsync(0)
-  return t
-}
+const open = (routes: Record<string, Record<string, unknown>> = {}) =>
+  startSettled({ url: URL, backend: backendWith(routes), storage: { storage_login: true, storage_uid: 'u1' } })
 
 describe('forgotten password', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -41,10 +36,7 @@ describe('forgotten password', () => {
     expect(call.headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect(call.params).toEqual({ phone: '13800000000', yzm: '1234', password: 'New1', quepassword: 'New2', data: '1' })
     expect(t.feedback.messages).toEqual(['修改成功'])
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(t.topPath()).toBe('pages/pageSet/wang_mima/wang_mima')
-    await vi.advanceTimersByTimeAsync(1)
-    await t.flush()
+    await opensAfter(t, 1500, 'pages/pageSet/wang_mima/wang_mima', 'pages/pagesLogin/login/login')
     expect(t.navigator.stack.map((e) => e.path)).toEqual(['pages/pageSet/wang_mima/wang_mima', 'pages/pagesLogin/login/login'])
     expect(t.storage.get('storage_uid')).toBe('u1')
     expect(t.storage.get('storage_login')).toBe(true)

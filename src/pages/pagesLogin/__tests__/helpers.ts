@@ -1,5 +1,38 @@
 // Small helpers for the account screen tests.
-import type { TestApp } from '@/test/app'
+import { expect, vi } from 'vitest'
+import { startApp, type TestApp, type TestAppOptions } from '@/test/app'
+import { createFakeBackend, type FakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
+
+/** A fake backend answering each route ("GET /api/x"); a route whose reply is undefined is left out. */
+export function backendWith(routes: Record<string, Handler | HandlerResult> = {}): FakeBackend {
+  const backend = createFakeBackend()
+  for (const [route, reply] of Object.entries(routes)) if (reply !== undefined) backend.on(route, reply)
+  return backend
+}
+
+/** Starts the app on a screen and lets the launch step's own timer run, so only the screen's timers are left. */
+export async function startSettled(opts: TestAppOptions): Promise<TestApp> {
+  const t = await startApp(opts)
+  await vi.advanceTimersByTimeAsync(0)
+  return t
+}
+
+/** Starts the app on `below` and pushes `url` over it, so that a pop shows. */
+export async function openOver(below: string, url: string, opts: Omit<TestAppOptions, 'url'> = {}): Promise<TestApp> {
+  const t = await startApp({ ...opts, url: below })
+  await t.navigator.push(url)
+  await t.flush()
+  return t
+}
+
+/** With fake timers: the top screen is still `from` 1 ms before `ms` have passed, and `to` once they have. */
+export async function opensAfter(t: TestApp, ms: number, from: string, to: string): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms - 1)
+  expect(t.topPath()).toBe(from)
+  await vi.advanceTimersByTimeAsync(1)
+  await t.flush()
+  expect(t.topPath()).toBe(to)
+}
 
 export function field(t: TestApp, name: string): HTMLInputElement {
   const el = t.page().querySelector<HTMLInputElement>(`[name="${name}"]`)

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/test/app'
-import { createFakeBackend } from '@/test/fake-backend'
-import { byText, fill, tap, tick } from './helpers'
+import { backendWith, byText, fill, tap, tick } from './helpers'
 
 // The tabs the sign-in leads to are other screens; keep them quiet here.
 vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => null } }))
@@ -9,11 +8,8 @@ vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => n
 const URL = '/pages/pagesLogin/login/login'
 const ROUTE = 'POST /api/Login/index'
 
-async function open(reply?: Record<string, unknown> | 'network-error', device = {}) {
-  const backend = createFakeBackend()
-  if (reply) backend.on(ROUTE, reply)
-  return startApp({ url: URL, backend, device })
-}
+const open = (reply?: Record<string, unknown> | 'network-error', device = {}) =>
+  startApp({ url: URL, backend: backendWith({ [ROUTE]: reply }), device })
 
 describe('password sign-in', () => {
   beforeEach(() => vi.useFakeTimers())

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend } from '@/test/fake-backend'
-import { byText, codeButton, fill, tap, tick } from './helpers'
+import { byText, codeButton, fill, opensAfter, startSettled, tap, tick } from './helpers'
 
 vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => null } }))
 
@@ -9,12 +8,7 @@ const URL = '/pages/pagesLogin/loginYan/loginYan'
 const CODE = 'GET /api/Login/shoujihao'
 const LOGIN = 'POST /api/Login/yzm_login'
 
-async function start(backend: FakeBackend = createFakeBackend(), url = URL) {
-  const t = await startApp({ url, backend })
-  // Let the launch step's own timer run, so only the screen's timers are left to count.
-  await vi.advanceTimersByTimeAsync(0)
-  return t
-}
+const start = (backend: FakeBackend = createFakeBackend(), url = URL) => startSettled({ url, backend })
 
 describe('code sign-in', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -56,11 +50,7 @@ describe('code sign-in', () => {
     expect(t.feedback.messages).toEqual(['登录成功'])
     expect(t.storage.get('storage_login')).toBe(true)
     expect(t.storage.get('storage_uid')).toBe('s88')
-    await vi.advanceTimersByTimeAsync(999)
-    expect(t.topPath()).toBe('pages/pagesLogin/loginYan/loginYan')
-    await vi.advanceTimersByTimeAsync(1)
-    await t.flush()
-    expect(t.topPath()).toBe(to)
+    await opensAfter(t, 1000, 'pages/pagesLogin/loginYan/loginYan', to)
   })
 
   it('stays when the sign-in state cannot be stored', async () => {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend } from '@/test/fake-backend'
 import { createFakeSignIn, type FakeSignIn } from '@/platform/signin'
 import { providerSignIn } from '@/composables/useSignIn'
-import { tap, tick } from './helpers'
+import { backendWith, tap, tick } from './helpers'
 
 vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => null } }))
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeStub', render: () => null } }))
@@ -13,11 +12,9 @@ const QQ = 'GET /api/Login/qq_login'
 const APPLE = 'GET /api/Login/apple_login'
 const OK = { code: 200, msg: '登录成功', data: 'p500', id: 9 }
 
-async function open(routes: Record<string, unknown> = {}, url = '/pages/pagesLogin/login/login') {
-  const backend = createFakeBackend()
-  for (const [route, reply] of Object.entries(routes)) backend.on(route, reply as Record<string, unknown>)
+async function open(routes: Record<string, Record<string, unknown>> = {}, url = '/pages/pagesLogin/login/login') {
   const signin = createFakeSignIn()
-  const t = await startApp({ url, backend, services: { signin } })
+  const t = await startApp({ url, backend: backendWith(routes), services: { signin } })
   return Object.assign(t, { signin })
 }
 

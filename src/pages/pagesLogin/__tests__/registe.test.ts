@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/test/app'
 import { createFakeBackend } from '@/test/fake-backend'
-import { codeButton, field, fill, tap, tick } from './helpers'
+import { backendWith, codeButton, field, fill, opensAfter, tap, tick } from './helpers'
 
 vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => null } }))
 
@@ -10,11 +10,7 @@ const REG = 'POST /api/login/register'
 const CODE = 'GET /api/Login/shoujihao'
 const FULL = { phone: '13800000000', ma: '1234', mim: 'Secret1', mique: 'Secret1' }
 
-async function open(reply?: Record<string, unknown>, device = {}) {
-  const backend = createFakeBackend()
-  if (reply) backend.on(REG, reply)
-  return startApp({ url: URL, backend, device })
-}
+const open = (reply?: Record<string, unknown>, device = {}) => startApp({ url: URL, backend: backendWith({ [REG]: reply }), device })
 
 describe('registration', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -62,11 +58,7 @@ describe('registration', () => {
     expect(t.feedback.messages).toEqual(['注册成功'])
     expect(t.storage.get('storage_login')).toBe(true)
     expect(t.storage.get('storage_uid')).toBe('n900')
-    await vi.advanceTimersByTimeAsync(999)
-    expect(t.topPath()).toBe('pages/pagesLogin/registe/registe')
-    await vi.advanceTimersByTimeAsync(1)
-    await t.flush()
-    expect(t.topPath()).toBe(to)
+    await opensAfter(t, 1000, 'pages/pagesLogin/registe/registe', to)
     if (to === 'pages/my/my') expect(t.navigator.stack).toHaveLength(1)
     else expect(t.navigator.stack.map((e) => e.path)).toEqual(['pages/pagesLogin/registe/registe', to])
   })

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/test/app'
-import { createFakeBackend } from '@/test/fake-backend'
 import { createFakeClipboard } from '@/platform/clipboard'
-import { field, fill, tap } from './helpers'
+import { backendWith, field, fill, tap } from './helpers'
 
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeStub', render: () => null } }))
 
@@ -11,10 +10,8 @@ const BIND = 'POST /api/user/xiaoshou'
 const SIGNED_IN = { storage_login: true, storage_uid: 'u77' }
 
 async function open(reply?: Record<string, unknown>, clipText = '') {
-  const backend = createFakeBackend()
-  if (reply) backend.on(BIND, reply)
   const clipboard = createFakeClipboard(clipText)
-  const t = await startApp({ url: URL, backend, storage: SIGNED_IN, services: { clipboard } })
+  const t = await startApp({ url: URL, backend: backendWith({ [BIND]: reply }), storage: SIGNED_IN, services: { clipboard } })
   return Object.assign(t, { clipboard })
 }
 

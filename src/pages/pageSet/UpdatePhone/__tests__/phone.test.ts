@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend } from '@/test/fake-backend'
-import { codeButton, fill, tap } from '@/pages/pagesLogin/__tests__/helpers'
+import { codeButton, fill, openOver, tap } from '@/pages/pagesLogin/__tests__/helpers'
 
 const PHONE = '/pages/pageSet/UpdatePhone/UpdatePhone'
 const BINDING = '/pages/pageSet/binding/binding'
@@ -11,12 +10,7 @@ const BIND_LOWER = 'POST /api/login/mobile_Number_page'
 const SESSION = { storage_login: true, storage_uid: 'u7' }
 
 /** Opens the screen above a stand-in screen below it, as the profile would. */
-async function start(url: string, backend: FakeBackend = createFakeBackend()) {
-  const t = await startApp({ url: '/pages/pageSet/set/set', backend, storage: SESSION })
-  await t.navigator.push(url)
-  await t.flush()
-  return t
-}
+const start = (url: string, backend: FakeBackend = createFakeBackend()) => openOver('/pages/pageSet/set/set', url, { backend, storage: SESSION })
 
 const title = () => document.querySelector<HTMLElement>(`section.page[data-page="pages/pageSet/UpdatePhone/UpdatePhone"] .title`)!.textContent
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend } from '@/test/fake-backend'
+import { openOver } from '@/pages/pagesLogin/__tests__/helpers'
 
 // The add form makes no call when it opens, so it stands in for the screen below the list
 // (order confirmation in the app).
 const BELOW = '/pages/pageSet/addressUpdate/addressAdd'
 const LIST = 'pages/pageSet/address/address'
+const SECOND = '/pages/pageSet/address/myaddress'
 const SIGNED_IN = { storage_login: true, storage_uid: '1024' }
 
 const home = { id: 7, username: '张三', telephone: '13800001111', address: '北京市朝阳区建国路', pos: '1号楼101', status: 2, current: '先生' }
@@ -14,15 +15,10 @@ const office = { id: 8, username: '李四', telephone: '13900002222', address: '
 const rows = () => [...document.querySelectorAll<HTMLElement>(`section.page[data-page="${LIST}"] .address-row`)]
 const body = (i: number) => rows()[i].querySelector<HTMLElement>('.body')!
 
-async function openList(t: TestApp, dizhi: string) {
-  await t.navigator.push(`/${LIST}?dizhi=${dizhi}`)
-  await t.flush()
-}
-
-async function boot(backend: FakeBackend, storage: Record<string, unknown> = {}) {
-  const t = await startApp({ url: BELOW, storage: { ...SIGNED_IN, ...storage }, backend })
-  return t
-}
+/** Opens a list screen over the stand-in below it. */
+const openList = (backend: FakeBackend, url: string, storage: Record<string, unknown> = {}) =>
+  openOver(BELOW, url, { storage: { ...SIGNED_IN, ...storage }, backend })
+const inMode = (dizhi: string) => `/${LIST}?dizhi=${dizhi}`
 
 describe('address list', () => {
   it('shows place, default tag and contact; in managing mode a row tap does nothing and "编辑" opens the edit form', async () => {
@@ -30,8 +26,7 @@ describe('address list', () => {
       .on('GET /api/mymessage/address', { code: 200, msg: '', data: [home, office] })
       .on('GET /api/Mymessage/pollow', { code: 200, msg: '', data: office })
     // A choice mode left from an earlier opening is replaced by the query.
-    const t = await boot(backend, { storage_dizhi: '2' })
-    await openList(t, '1')
+    const t = await openList(backend, inMode('1'), { storage_dizhi: '2' })
     expect(backend.sent('GET /api/mymessage/address')[0].params).toEqual({ uid: '1024' })
     expect(t.storage.get('storage_dizhi')).toBe('1')
 
@@ -58,8 +53,7 @@ describe('address list', () => {
     ['a text in place of a list', { code: 200, msg: '', data: '暂无' }],
   ])('%s shows the empty state and removes the chosen address', async (_name, reply) => {
     const backend = createFakeBackend().on('GET /api/mymessage/address', reply)
-    const t = await boot(backend, { storage_address: home })
-    await openList(t, '2')
+    const t = await openList(backend, inMode('2'), { storage_address: home })
     expect(rows()).toHaveLength(0)
     expect(t.page().textContent).toContain('您还没有添加地址，快去添加吧~')
     expect(t.storage.get('storage_address')).toBe('')
@@ -70,8 +64,7 @@ describe('address list', () => {
     const backend = createFakeBackend().on('GET /api/mymessage/address', () =>
       fail ? 'network-error' : { code: 200, msg: '', data: [home] },
     )
-    const t = await boot(backend, { storage_address: home })
-    await openList(t, '1')
+    const t = await openList(backend, inMode('1'), { storage_address: home })
     fail = true
     await t.navigator.push('/pages/pageSet/addressUpdate/addressAdd')
     await t.navigator.pop()
@@ -88,8 +81,7 @@ describe('choosing an address for the order', () => {
     const backend = createFakeBackend()
       .on('GET /api/mymessage/address', { code: 200, msg: '', data: [home, office] })
       .on('GET /api/placeorder/xz_address', { code: 200, msg: '', data: chosen })
-    const t = await boot(backend)
-    await openList(t, '2')
+    const t = await openList(backend, inMode('2'))
     body(1).click()
     body(1).click()
     await t.flush()
@@ -108,8 +100,7 @@ describe('choosing an address for the order', () => {
     const backend = createFakeBackend()
       .on('GET /api/mymessage/address', { code: 200, msg: '', data: [home] })
       .on('GET /api/placeorder/xz_address', reply)
-    const t = await boot(backend, { storage_address: office })
-    await openList(t, '2')
+    const t = await openList(backend, inMode('2'), { storage_address: office })
     body(0).click()
     await t.flush()
     expect(t.feedback.messages).toEqual([message])
@@ -127,8 +118,7 @@ describe('choosing an address for the order', () => {
     const backend = createFakeBackend()
       .on('GET /api/mymessage/address', { code: 200, msg: '', data: [home] })
       .on('GET /api/placeorder/xz_address', () => new Promise((r) => (answer = r)) as never)
-    const t = await boot(backend)
-    await openList(t, '2')
+    const t = await openList(backend, inMode('2'))
     body(0).click()
     await t.flush()
     await t.navigator.pop()
@@ -153,8 +143,7 @@ describe('choosing an address for the order', () => {
           return { code: 200, msg: '添加成功', data: '' }
         })
         .on('GET /api/placeorder/xz_address', { code: 200, msg: '', data: added })
-      const t = await boot(backend)
-      await openList(t, '2')
+      const t = await openList(backend, inMode('2'))
       document.querySelector<HTMLElement>(`section.page[data-page="${LIST}"] .add-button`)!.click()
       await t.flush()
       expect(t.navigator.stack).toHaveLength(3)
@@ -191,9 +180,7 @@ describe('second address list', () => {
     const backend = createFakeBackend()
       .on('GET /api/mymessage/address', { code: 200, msg: '', data: [home] })
       .on('GET /api/placeorder/xz_address', { code: 200, msg: '', data: home })
-    const t = await boot(backend, { storage_dizhi: '1' })
-    await t.navigator.push('/pages/pageSet/address/myaddress')
-    await t.flush()
+    const t = await openList(backend, SECOND, { storage_dizhi: '1' })
     const row = () => t.page().querySelector<HTMLElement>('.address-row')!
     expect(row().querySelector('.place')!.textContent!.trim()).toBe('北京市朝阳区建国路默认')
 
@@ -211,9 +198,7 @@ describe('second address list', () => {
 
   it('leaves the chosen address alone when the list is empty', async () => {
     const backend = createFakeBackend().on('GET /api/mymessage/address', { code: 200, msg: '', data: [] })
-    const t = await boot(backend, { storage_address: home })
-    await t.navigator.push('/pages/pageSet/address/myaddress')
-    await t.flush()
+    const t = await openList(backend, SECOND, { storage_address: home })
     expect(t.storage.get('storage_address')).toEqual(home)
   })
 })

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp, type TestApp } from '@/test/app'
+import type { TestApp, TestAppOptions } from '@/test/app'
 import { createFakeBackend, type FakeBackend, type HandlerResult } from '@/test/fake-backend'
 import { createFakeLocation } from '@/platform/location'
 import { createFakeMapService, fakePlace } from '@/platform/map-service'
+import { openOver } from '@/pages/pagesLogin/__tests__/helpers'
 
 const ADD = 'pages/pageSet/addressUpdate/addressAdd'
 const EDIT = 'pages/pageSet/addAddress/addAddress'
@@ -22,12 +23,8 @@ async function tap(t: TestApp, sel: string) {
 const chosenOption = (t: TestApp) => el(t, '.option.on').textContent!.trim()
 
 /** Opens a form over a screen below it, so a pop is visible. */
-async function open(backend: FakeBackend, url: string) {
-  const t = await startApp({ url: '/' + ADD, storage: SIGNED_IN, backend })
-  await t.navigator.push(url)
-  await t.flush()
-  return t
-}
+const open = (backend: FakeBackend, url: string, services?: TestAppOptions['services']) =>
+  openOver('/' + ADD, url, { storage: SIGNED_IN, backend, services })
 
 function fillAll(t: TestApp) {
   type(t, '.name', '王五')
@@ -223,9 +220,7 @@ describe('点击获取', () => {
       }),
     })
     const backend = createFakeBackend().on('GET /api/Mymessage/pollow', { code: 200, msg: '', data: loaded })
-    const t = await startApp({ url: '/' + ADD, storage: SIGNED_IN, backend, services: { location, mapService } })
-    await t.navigator.push(url)
-    await t.flush()
+    const t = await open(backend, url, { location, mapService })
     type(t, '.area', '随便写的')
     await tap(t, '.locate')
     expect(el<HTMLInputElement>(t, '.area').value).toBe('上海市上海市浦东新区世纪大道')

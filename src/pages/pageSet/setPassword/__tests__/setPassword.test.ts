@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend } from '@/test/fake-backend'
-import { fill, tap, tick } from '@/pages/pagesLogin/__tests__/helpers'
+import { fill, opensAfter, startSettled, tap, tick } from '@/pages/pagesLogin/__tests__/helpers'
 
 vi.mock('@/pages/index/index.vue', () => ({ default: { name: 'HomeStub', render: () => null } }))
 
 const URL = '/pages/pageSet/setPassword/setPassword?phone=13800000000&ma=5678'
 const REGISTER = 'POST /api/login/register'
 
-async function start(backend: FakeBackend = createFakeBackend(), platform: 'ios' | 'android' = 'android') {
-  const t = await startApp({ url: URL, backend, device: { platform } })
-  await vi.advanceTimersByTimeAsync(0)
-  return t
-}
+const start = (backend: FakeBackend = createFakeBackend(), platform: 'ios' | 'android' = 'android') =>
+  startSettled({ url: URL, backend, device: { platform } })
 
 describe('registration step screen', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -43,11 +39,7 @@ describe('registration step screen', () => {
     expect(call!.params).toEqual({ nickname: '13800000000', password: 'pw123456', phone: '13800000000', yanzhengma: '5678' })
     expect(t.feedback.messages).toEqual(['注册成功'])
     expect(t.storage.keys()).toEqual([])
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(t.topPath()).toBe('pages/pageSet/setPassword/setPassword')
-    await vi.advanceTimersByTimeAsync(1)
-    await t.flush()
-    expect(t.topPath()).toBe('pages/pagesLogin/login/login')
+    await opensAfter(t, 1500, 'pages/pageSet/setPassword/setPassword', 'pages/pagesLogin/login/login')
   })
 
   it.each([

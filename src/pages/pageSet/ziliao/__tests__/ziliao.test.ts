@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend } from '@/test/fake-backend'
 import { createFakeMedia } from '@/platform/media'
-import { fill, tap } from '@/pages/pagesLogin/__tests__/helpers'
+import { fill, openOver, opensAfter, tap } from '@/pages/pagesLogin/__tests__/helpers'
 
 vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => null } }))
 
@@ -114,11 +114,20 @@ describe('profile screen', () => {
     expect(call!.files.file!.size).toBe(0)
     expect(t.storage.get('storage_phone')).toBe(' 13900000000 ')
     expect(t.feedback.messages).toEqual(['保存成功'])
-    await vi.advanceTimersByTimeAsync(999)
-    expect(t.topPath()).toBe('pages/pageSet/ziliao/ziliao')
-    await vi.advanceTimersByTimeAsync(1)
-    await t.flush()
-    expect(t.topPath()).toBe('pages/my/my')
+    await opensAfter(t, 1000, 'pages/pageSet/ziliao/ziliao', 'pages/my/my')
+  })
+
+  it('leaving during the pause after a save opens nothing', async () => {
+    const b = createFakeBackend()
+      .on(LOAD, { code: 200, msg: '', data: { ...PROFILE, zhifubao: 'wang@alipay' } })
+      .on(SAVE, { code: 200, msg: '保存成功' })
+    const t = await openOver('/pages/my/my', URL, { backend: b, storage: { storage_login: true, storage_uid: 'u7' }, services: { media: createFakeMedia() } })
+    await tap(t, '保存')
+    expect(b.sent(SAVE)).toHaveLength(1)
+    const switchTab = vi.spyOn(t.navigator, 'switchTab')
+    await t.navigator.pop()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(switchTab).not.toHaveBeenCalled()
   })
 
   it('a new avatar shows at once and goes up in the part "file"', async () => {

@@ -1,0 +1,18 @@
+// Rows and fields as replies send them: a list may hold anything, and only its objects are rows;
+// a field may be missing or null.
+
+/** The object rows of a list, or undefined when `data` is no list. */
+export function recordsOf<T>(data: unknown): T[] | undefined {
+  return Array.isArray(data) ? (data.filter((r) => r !== null && typeof r === 'object') as T[]) : undefined
+}
+
+/** The object rows of a list; anything else reads as no rows. */
+export function records<T>(data: unknown): T[] {
+  return recordsOf<T>(data) ?? []
+}
+
+/** A field that holds something: not missing, null or the empty text. */
+export const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** A field as a screen shows it: the empty text when it holds nothing. */
+export const fieldText = (v: unknown): string => (present(v) ? String(v) : '')
