@@ -10,6 +10,15 @@ function demoBackend(): Plugin {
   return {
     name: 'tavelo-demo-backend',
     apply: 'serve',
+    // The dev server runs the demo build's settings too (same-origin backend, demo providers,
+    // the map service at /mapapi), unless the environment sets one itself.
+    async config() {
+      if (process.env.VITEST) return
+      const { DEMO_ENV } = await import('./demo/build.ts')
+      const define: Record<string, string> = {}
+      for (const [k, v] of Object.entries(DEMO_ENV)) if (process.env[k] === undefined) define[`import.meta.env.${k}`] = JSON.stringify(v)
+      return { define }
+    },
     async configureServer(server) {
       if (process.env.VITEST) return
       const { mountDemo } = await import('./demo/mount.ts')

@@ -32,4 +32,16 @@ describe('app frame', { timeout: 30_000 }, () => {
     await openScreen(page, demo, '/pages/nowhere/nowhere', { wait: false })
     await waitForScreen(page, '/pages/guide/guide')
   })
+
+  it('keeps a screen’s title bar at the top while the screen scrolls', async () => {
+    const page = await demo.newPage()
+    await openScreen(page, demo, '/pages/pageSet/hide/hide')
+    const top = await page.evaluate(async () => {
+      const box = document.querySelector<HTMLElement>('section.page[data-page="pages/pageSet/hide/hide"]')!
+      box.scrollTop = 600
+      await new Promise((r) => setTimeout(r, 100))
+      return [box.scrollTop, document.querySelector('.title-bar')!.getBoundingClientRect().top]
+    })
+    assert.deepEqual(top, [600, 0])
+  })
 })

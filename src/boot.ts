@@ -80,13 +80,19 @@ export function bindHistory(b: Booted): void {
       armed = true
     }
   }
+  const mirror = (top: PageEntry) => {
+    const qs = new URLSearchParams(top.query).toString()
+    history.replaceState(history.state, '', `#/${top.path}${qs ? '?' + qs : ''}`)
+  }
   window.addEventListener('popstate', () => {
     armed = false
     if (b.navigator.stack.length > 1) void b.navigator.pop()
+    // Nothing to pop (the screens below were closed in the app): the entry the browser went
+    // back to names an older screen, so name the one shown.
+    else if (b.navigator.top) mirror(b.navigator.top)
   })
   b.onTopChange((top) => {
-    const qs = new URLSearchParams(top.query).toString()
-    history.replaceState(history.state, '', `#/${top.path}${qs ? '?' + qs : ''}`)
+    mirror(top)
     arm()
   })
   document.addEventListener('visibilitychange', () => b.setHidden(document.visibilityState === 'hidden'))

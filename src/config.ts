@@ -12,7 +12,7 @@ export const config = {
   versionName: '2.1.5',
   versionCode: 215,
   /** Application id sent with the version check. */
-  appId: '__UNI__TAVELO',
+  appId: 'com.tavelo.app',
   /** Backend base address: scheme, host and optional port, no trailing slash. */
   serverUrl: trimSlash(env.VITE_SERVER_URL ?? ''),
   /** True in the demo build: browser stand-ins for payment, provider sign-in and share. */
@@ -28,8 +28,10 @@ export const config = {
   sharePageUrl: 'https://h5.tavelo.example',
   /** The maker's web site ("关于Tavelo"). */
   aboutUrl: 'https://www.tavelo.example',
-  /** Android package download address (always HTTPS). */
-  apkUrl: 'https://download.tavelo.example/android/tavelo.apk',
+  /** Android package download address: always HTTPS, on the backend's host. */
+  get apkUrl(): string {
+    return `https://${backendHost()}/uploads/20200901/user.apk`
+  },
   /** Store pages of the customer app. */
   iosStoreUrl: 'https://apps.apple.com/cn/app/id1600000215',
   androidStoreUrl: 'market://details?id=com.tavelo.app',
@@ -43,6 +45,14 @@ export const config = {
   chatUrl: 'https://chat.tavelo.example/kefu',
   /** Request, upload and download time-out. */
   timeoutMs: 60000,
+}
+
+function backendHost(): string {
+  try {
+    return new URL(config.serverUrl || location.origin).host
+  } catch {
+    return 'localhost'
+  }
 }
 
 /** Address of the app's download page (invitation text, web download bar). */

@@ -16,7 +16,8 @@ export const screenOptions: Record<string, ScreenOptions> = {
   'pages/faxian/faxian': { tab: true, quit: true, pullDownRefresh: true },
   'pages/order/order': { tab: true, quit: true },
   'pages/my/my': { tab: true, quit: true, statusBar: 'light' },
-  'pages/choose-city/choose-city': { noScrollIndicator: true },
+  // Opened from the city buttons of the home and nearby tabs, sliding in from the bottom.
+  'pages/choose-city/choose-city': { noScrollIndicator: true, fromBottom: true },
   'pages/pagesLogin/login/login': white,
   'pages/pagesLogin/loginYan/loginYan': white,
   'pages/pagesLogin/registe/registe': white,

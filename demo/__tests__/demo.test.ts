@@ -124,3 +124,63 @@ describe('state', () => {
 it('refuses to start with a route file that registers nothing', async () => {
   await expect(createDemoApp({ routeDirs: [join(fixtures, 'broken')] })).rejects.toThrow(/broken\.ts exports no register/)
 })
+
+describe('every endpoint of the demo refuses malformed requests without crashing', () => {
+  // The names the app's calls use; each malformed shape goes into all of them at once, with and
+  // without a known customer (so a handler gets past its sign-in check).
+  const KEYS = ['uid', 'id', 'num', 'size', 'status', 'lng', 'lat', 'phone', 'username', 'password', 'yzm', 'name', 'rid',
+    'items', 'current', 'telephone', 'address', 'pos', 'comment', 'xiaoshou_id', 'openid', 'unionid', 'nickname', 'gender',
+    'zhifubao', 'version', 'used', 'new1', 'new2', 'yanzhengma', 'quepassword', 'location', 'keywords', 'key', 'offset', 'page', 'radius']
+  const SHAPES: Record<string, unknown> = {
+    list: ['1', '2'], record: { a: 1 }, 'huge number': 1e308, 'number too big to read': '1' + '0'.repeat(400),
+    negative: -5, text: 'abc', empty: '', null: null, 'nested list': [[1]],
+  }
+  const json = (body: string): RequestInit => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body })
+
+  function attempts(method: string, path: string): [string, string, RequestInit][] {
+    const out: [string, string, RequestInit][] = [['no parameters', path, { method }]]
+    if (method === 'POST') out.push(['a body that is not JSON', path, json('{"uid":')], ['a list for the body', path, json('[{"uid":"10001"}]')])
+    for (const [shape, value] of Object.entries(SHAPES)) {
+      for (const who of [{}, { uid: '10001', id: '10001' }]) {
+        const values: Record<string, unknown> = { ...Object.fromEntries(KEYS.map((k) => [k, value])), ...who }
+        const label = `${shape}${'uid' in who ? ' (signed in)' : ''}`
+        const query = new URLSearchParams()
+        for (const [k, v] of Object.entries(values)) for (const x of [v].flat(2)) if (x !== null) query.append(k, typeof x === 'object' ? JSON.stringify(x) : String(x))
+        out.push([`${label} in the query`, `${path}?${query}`, { method }])
+        if (method === 'POST') out.push([`${label} in JSON`, path, json(JSON.stringify(values))])
+      }
+    }
+    return out
+  }
+
+  it('answers every malformed call with a reply of its own shape, never a handler failure', async () => {
+    const demo = await createDemoApp()
+    const errors = vi.mocked(console.error)
+    const routes = [...new Set(demo.routes
+      .filter((r) => (r.method === 'GET' || r.method === 'POST') && /^\/(api|mapapi)\//.test(r.path) && !r.path.includes(':'))
+      .map((r) => `${r.method} ${r.path}`))]
+    expect(routes.length).toBeGreaterThan(20)
+    const faults: string[] = []
+    for (const route of routes) {
+      const [method, path] = route.split(' ')
+      for (const [label, url, init] of attempts(method, path)) {
+        await demo.request('/__demo/reset', { method: 'POST' })
+        errors.mockClear()
+        const res = await demo.request(url, init)
+        const text = await res.text()
+        let body: Record<string, unknown> | undefined
+        try {
+          body = JSON.parse(text)
+        } catch {
+          body = undefined
+        }
+        const envelope = !!body && typeof body.code === 'number' && (body.code === 200 || (typeof body.msg === 'string' && body.msg !== ''))
+        const mapReply = !!body && path.startsWith('/mapapi/') && (body.status === '1' || body.status === '0')
+        if (errors.mock.calls.length || body?.msg === '服务器繁忙，请稍后再试' || !(envelope || mapReply)) {
+          faults.push(`${route} with ${label}: HTTP ${res.status} ${text.slice(0, 80)}`)
+        }
+      }
+    }
+    expect(faults).toEqual([])
+  }, 60_000)
+})

@@ -1,6 +1,6 @@
 // Sign-in state (`storage_login`, `storage_uid`) and the two sign-in gates.
 import { storage, feedback } from '@/platform'
-import { nav } from '@/platform/navigator'
+import { nav, navigator } from '@/platform/navigator'
 
 export const LOGIN_KEY = 'storage_login'
 export const UID_KEY = 'storage_uid'
@@ -50,6 +50,9 @@ export function immediateGate(copy: unknown, target: string = PASSWORD_LOGIN): b
 export function messageGate(copy: unknown, delayMs = 500): boolean {
   if (signedIn(copy)) return true
   feedback().msg(NOT_SIGNED_IN, 1500)
-  setTimeout(() => void nav.push(CODE_LOGIN), delayMs)
+  setTimeout(() => {
+    // Repeated taps each start a timer; the sign-in screen opens once.
+    if (navigator().top?.path !== CODE_LOGIN.slice(1)) void nav.push(CODE_LOGIN)
+  }, delayMs)
   return false
 }

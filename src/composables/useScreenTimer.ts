@@ -4,6 +4,7 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 
 export function useScreenTimer() {
   let timer: ReturnType<typeof setTimeout> | undefined
+  let open = true
 
   function cancel() {
     if (timer !== undefined) clearTimeout(timer)
@@ -18,7 +19,16 @@ export function useScreenTimer() {
     }, ms)
   }
 
-  if (getCurrentInstance()) onBeforeUnmount(cancel)
+  /** True once the screen has closed; a reply that comes later opens nothing. */
+  const closed = () => !open
 
-  return { later, cancel }
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      open = false
+      cancel()
+    })
+
+  return { later, cancel, closed }
 }
+
+export type ScreenTimer = ReturnType<typeof useScreenTimer>

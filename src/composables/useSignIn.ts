@@ -8,6 +8,7 @@ import { writeSession } from '@/api/session'
 import { bodyOf, codeTest, showMsg, type Reply } from '@/api/request'
 import { appleLogin, qqLogin, sendCode, weixinLogin } from '@/api/login'
 import { askCode, type CodeButton } from './useCodeButton'
+import { useScreenTimer } from './useScreenTimer'
 
 export const INVITE_CODE = '/pages/pagesLogin/yaoqing/yaoqing'
 export const MY_TAB = '/pages/my/my'
@@ -52,19 +53,23 @@ export async function dropSession(keys: readonly string[]): Promise<boolean> {
   }
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
 /**
  * A 200 reply of a phone sign-in or registration: its `msg` for 1500 ms, the sign-in state
- * (the customer id from `uidKey`) stored, then, `pauseMs` later, the next screen.
+ * (the customer id from `uidKey`) stored, then, `pauseMs` later, the next screen. The pause is
+ * the screen's own timer: a screen that has closed meanwhile opens nothing (the customer stays
+ * signed in). Call during the screen's setup.
  */
-export async function signedIn(r: Reply, uidKey: 'data' | 'sessionname', pauseMs = 0): Promise<void> {
-  const body = bodyOf(r)
-  if (!body) return
-  showMsg(r, 1500)
-  if (!(await storeSession(body[uidKey]))) return
-  if (pauseMs > 0) await sleep(pauseMs)
-  await goOn(body.id)
+export function useSignedIn() {
+  const screen = useScreenTimer()
+  return async (r: Reply, uidKey: 'data' | 'sessionname', pauseMs = 0): Promise<void> => {
+    const body = bodyOf(r)
+    if (!body) return
+    showMsg(r, 1500)
+    if (!(await storeSession(body[uidKey]))) return
+    if (pauseMs > 0) await new Promise<void>((resolve) => screen.later(pauseMs, resolve))
+    if (screen.closed()) return
+    await goOn(body.id)
+  }
 }
 
 /** Where a provider sign-in leads: the usual next screen, or always the home tab. */

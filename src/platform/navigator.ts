@@ -13,6 +13,8 @@ export interface ScreenOptions {
   background?: string
   title?: string
   noAnimation?: boolean
+  /** Slides in from the bottom as it opens, instead of from the right. */
+  fromBottom?: boolean
   noScrollIndicator?: boolean
 }
 
@@ -97,6 +99,7 @@ export class Navigator {
   private readonly table = new Map<string, ScreenDef>()
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
+  private readonly pendingPushes = new Map<string, Promise<void>>()
 
   constructor(
     screens: ScreenDef[],
@@ -125,7 +128,16 @@ export class Navigator {
   }
 
   push(url: string): Promise<void> {
-    return this.enqueue(url, 'push', async (def, query) => {
+    // A second tap that lands while the first one's push is still under way (its screen's code
+    // still loading) would open the same screen twice.
+    const { path, query } = parseUrl(url)
+    const key = `${path}?${new URLSearchParams(Object.entries(query).sort()).toString()}`
+    const pending = this.pendingPushes.get(key)
+    if (pending) {
+      log('navigator', 'push: already under way', path)
+      return pending
+    }
+    const done = this.enqueue(url, 'push', async (def, query) => {
       if (def.options.tab) {
         log('navigator', 'tab screens are switched to, not pushed', def.path)
         return
@@ -136,6 +148,9 @@ export class Navigator {
       this.stack.push(entry)
       await this.open(entry)
     })
+    this.pendingPushes.set(key, done)
+    void done.then(() => this.pendingPushes.delete(key))
+    return done
   }
 
   pop(delta = 1): Promise<void> {

@@ -1,8 +1,7 @@
 // Answers every call the home tab and its blocks send, with empty replies, so tests that land
 // on the home tab need not know them. Pass more handlers after it to replace single answers.
 import { createFakeBackend, type FakeBackend } from './fake-backend'
-
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 200, msg: '', data, ...extra })
+import { ok } from './dom'
 
 export function homeBackend(be: FakeBackend = createFakeBackend()): FakeBackend {
   return be

@@ -20,6 +20,19 @@ describe('sign-in gates', () => {
     expect(t.backend.calls).toEqual([])
   })
 
+  it('message gate tapped again before the sign-in screen opened: one message each, one sign-in screen', async () => {
+    const t = await startApp()
+    messageGate('')
+    await vi.advanceTimersByTimeAsync(300)
+    messageGate('')
+    await vi.advanceTimersByTimeAsync(200)
+    await t.flush()
+    await vi.advanceTimersByTimeAsync(300)
+    await t.flush()
+    expect(t.feedback.messages).toHaveLength(2)
+    expect(t.navigator.stack.map((e) => e.path)).toEqual(['pages/guide/guide', 'pages/pagesLogin/loginYan/loginYan'])
+  })
+
   it('immediate gate pushes the named sign-in screen at once', async () => {
     const t = await startApp()
     const push = vi.spyOn(t.navigator, 'push')

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { bootApp } from '@/boot'
 import App from '@/App.vue'
 import { fakePlatform } from '@/test/fake-platform'
+import { buildScreens } from '@/pages'
 import { onHide, onLoad, onShow, onUnload } from '../lifecycle'
 import { parseUrl, pageUrl, type ScreenDef } from '../navigator'
 
@@ -104,6 +105,42 @@ describe('navigator', () => {
     expect(paths()).toEqual(['guide'])
     expect(spy.mock.calls.some((c) => String(c[1]).includes('not in the screen table'))).toBe(true)
     spy.mockRestore()
+  })
+
+  it('opens a screen once when the same push comes twice in a row (a double tap)', async () => {
+    const { nav, events, paths } = await setup()
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await nav.switchTab('/pages/index/index')
+    events.length = 0
+    void nav.push('/pages/a/a?x=1')
+    await nav.push('/pages/a/a?x=1')
+    expect(paths()).toEqual(['index', 'a'])
+    expect(events).toEqual(['index:hide', 'a:load{"x":"1"}', 'a:show'])
+    // Another query, or the same screen further down, still opens.
+    await nav.push('/pages/a/a?x=2')
+    await nav.push('/pages/b/b')
+    await nav.push('/pages/a/a?x=1')
+    expect(paths()).toEqual(['index', 'a', 'a', 'b', 'a'])
+    spy.mockRestore()
+  })
+
+  it('slides the city picker in from the bottom and other pushed screens from the right', async () => {
+    const events: string[] = []
+    const picker = buildScreens().find((s) => s.path === 'pages/choose-city/choose-city')!
+    const booted = bootApp({
+      platform: fakePlatform(),
+      screens: [screen('pages/index/index', events, true), screen('pages/a/a', events), { ...screen(picker.path, events), options: picker.options }],
+    })
+    const wrapper = mount(App, { global: { plugins: [booted.pinia] } })
+    await booted.ready
+    await booted.navigator.switchTab('/pages/index/index')
+    await booted.navigator.push('/pages/a/a')
+    await booted.navigator.push('/pages/choose-city/choose-city')
+    await flushPromises()
+    const cls = (p: string) => wrapper.find(`section[data-page="${p}"]`).classes()
+    expect(cls('pages/a/a')).toContain('enter')
+    expect(cls('pages/a/a')).not.toContain('from-bottom')
+    expect(cls('pages/choose-city/choose-city')).toEqual(expect.arrayContaining(['enter', 'from-bottom']))
   })
 
   it('shows the tab bar on tab screens only', async () => {

@@ -169,6 +169,24 @@ describe('city and place picker', () => {
     expect(names()).toEqual(['杭州市西湖一', '杭州市西湖二'])
   })
 
+  it('a location that answers after the screen was left shows nothing and locates no more', async () => {
+    const t = await open()
+    await t.navigator.push('/pages/pageSet/hide/hide')
+    const held: ((r: { ok: false; reason: 'denied' }) => void)[] = []
+    location.result = () => new Promise((resolve) => held.push(resolve))
+    await t.navigator.push('/pages/choose-city/choose-city')
+    await t.flush()
+    expect(held.length).toBeGreaterThan(0)
+    const calls = location.calls
+    await t.navigator.pop()
+    await t.flush()
+    for (const answer of held) answer({ ok: false, reason: 'denied' })
+    await t.flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.feedback.messages).toEqual([])
+    expect(location.calls).toBe(calls)
+  })
+
   it('"重新定位" relocates, closes the list and lists the nearby points again', async () => {
     const t = await open()
     q<HTMLButtonElement>('.search-row .city').click()

@@ -35,6 +35,15 @@ describe('start screen', () => {
     expect(switchTab).toHaveBeenCalledTimes(1)
   })
 
+  it('does not switch once it was closed another way', async () => {
+    const t = await startApp({ backend: homeBackend() })
+    await vi.advanceTimersByTimeAsync(3000)
+    await t.navigator.restart('/pages/pagesLogin/login/login')
+    await vi.advanceTimersByTimeAsync(1000)
+    await t.flush()
+    expect(t.navigator.stack.map((e) => e.path)).toEqual(['pages/pagesLogin/login/login'])
+  })
+
   it('stops counting once skipped', async () => {
     const t = await startApp({ backend: homeBackend() })
     skip().click()

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { startApp, type TestApp } from '@/test/app'
 import { homeBackend } from '@/test/home-backend'
+import { ok, q, qa } from '@/test/dom'
 import type { FakeBackend } from '@/test/fake-backend'
 import SpaceSwiper from '@/components/space-swiper/space-swiper.vue'
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 200, msg: '', data, ...extra })
 const PLACE = { fwxy: true, storage_city: '望京SOHO', storage_lng: 116.47, storage_lat: 39.99 }
 
 async function home(backend: FakeBackend, storage: Record<string, unknown> = PLACE): Promise<TestApp> {
@@ -13,9 +13,6 @@ async function home(backend: FakeBackend, storage: Record<string, unknown> = PLA
   await t.flush()
   return t
 }
-
-const q = (sel: string) => document.querySelector<HTMLElement>(sel)
-const qa = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel))
 
 afterEach(() => vi.useRealTimers())
 

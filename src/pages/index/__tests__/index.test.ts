@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp, type TestAppOptions } from '@/test/app'
 import { homeBackend } from '@/test/home-backend'
+import { ok, q, qa } from '@/test/dom'
 import type { FakeBackend, Handler } from '@/test/fake-backend'
 import type { DeviceInfo } from '@/platform/device'
 import { createFakeLocation, type FakeLocation } from '@/platform/location'
@@ -17,7 +18,6 @@ const shops = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: 100 + i, business_name: `店${i}`, facade_photo: `/static/demo/s${i}.png` }))
 const techs = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: 200 + i, tech_name: `技师${i}`, jishi_img: `/t${i}.png`, juli: `${i}.5` }))
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 200, msg: '', data, ...extra })
 
 /** A signed-in customer who agreed before, with a stored place. */
 const SIGNED_IN = {
@@ -53,8 +53,6 @@ async function home(o: HomeOptions = {}): Promise<TestApp> {
   return t
 }
 
-const q = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const qa = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel))
 const count = (t: TestApp, route: string) => t.backend.sent(route).length
 const BLOCKS = ['GET /api/index/zhanshi', 'GET /api/index/you_bus', 'POST /api/index/lunbotu', 'POST /api/nearby/cs']
 
@@ -283,6 +281,16 @@ describe('home tab: header, badge and download bar', () => {
     t.navigator.firePageScroll(entry, 0)
     await t.flush()
     expect(head.style.height).toBe(tall)
+    expect(t.shell.statusBar).toBe('light')
+  })
+
+  it('keeps the dark status-bar text for the compact header when it shows again', async () => {
+    const t = await home()
+    t.navigator.firePageScroll(t.navigator.top!, 11)
+    await showAgain(t)
+    expect(t.shell.statusBar).toBe('dark')
+    t.navigator.firePageScroll(t.navigator.top!, 0)
+    await showAgain(t)
     expect(t.shell.statusBar).toBe('light')
   })
 

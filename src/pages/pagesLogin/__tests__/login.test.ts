@@ -75,6 +75,23 @@ describe('password sign-in', () => {
     expect(t.topPath()).toBe('pages/my/my')
   })
 
+  it('a reply that comes after the customer went back stores the sign-in but opens nothing', async () => {
+    let answer: (v: Record<string, unknown>) => void = () => undefined
+    const backend = backendWith({ [ROUTE]: () => new Promise((done) => (answer = done)) })
+    const t = await startApp({ url: '/pages/pageSet/hide/hide', backend })
+    await t.navigator.push(URL)
+    await t.flush()
+    await fill(t, { phone: '13800000000', psd: 'secret' })
+    await tap(t, '登录')
+    await t.navigator.pop()
+    await t.flush()
+    answer({ code: 200, msg: '登录成功', data: 'u7', id: 0 })
+    await vi.advanceTimersByTimeAsync(100)
+    await t.flush()
+    expect(t.storage.get('storage_uid')).toBe('u7')
+    expect(t.navigator.stack.map((e) => e.path)).toEqual(['pages/pageSet/hide/hide'])
+  })
+
   it('stays with the success message when the sign-in state cannot be stored', async () => {
     const t = await open({ code: 200, msg: '登录成功', data: 'u7', id: 3 })
     t.storage.setAsync = async () => {

@@ -53,6 +53,20 @@ describe('code sign-in', () => {
     await opensAfter(t, 1000, 'pages/pagesLogin/loginYan/loginYan', to)
   })
 
+  it('a screen closed during the one-second pause opens nothing; the customer stays signed in', async () => {
+    const backend = createFakeBackend().on(LOGIN, { code: 200, msg: '登录成功', sessionname: 's88', id: 0 })
+    const t = await start(backend, '/pages/pagesLogin/login/login')
+    await tap(t, byText(t, '验证码登录'))
+    await fill(t, { phone: '13800000000', psd: '1234' })
+    await tap(t, '登录')
+    expect(t.storage.get('storage_uid')).toBe('s88')
+    await t.navigator.pop()
+    await vi.advanceTimersByTimeAsync(2000)
+    await t.flush()
+    expect(t.navigator.stack.map((e) => e.path)).toEqual(['pages/pagesLogin/login/login'])
+    expect(t.storage.get('storage_login')).toBe(true)
+  })
+
   it('stays when the sign-in state cannot be stored', async () => {
     const t = await start(createFakeBackend().on(LOGIN, { code: 200, msg: '登录成功', sessionname: 's88' }))
     t.storage.setAsync = async () => {

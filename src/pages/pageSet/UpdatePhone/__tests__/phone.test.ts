@@ -55,6 +55,22 @@ describe('phone screen', () => {
     expect(t.backend.sent(BIND_UPPER)).toHaveLength(0)
   })
 
+  it('a binding reply that comes after the customer went back pops nothing more', async () => {
+    let answer: (v: Record<string, unknown>) => void = () => undefined
+    const b = createFakeBackend().on(BIND_UPPER, () => new Promise((done) => (answer = done)))
+    const t = await openOver('/pages/pageSet/hide/hide', '/pages/pageSet/set/set', { backend: b, storage: SESSION })
+    await t.navigator.push(`${PHONE}?caozuo=bang`)
+    await t.flush()
+    await fill(t, { phone: '13800000000', psd: '1234' })
+    await tap(t, '确定')
+    await t.navigator.pop()
+    await t.flush()
+    answer({ code: 200, msg: 'ok' })
+    await vi.advanceTimersByTimeAsync(100)
+    await t.flush()
+    expect(t.navigator.stack.map((e) => e.path)).toEqual(['pages/pageSet/hide/hide', 'pages/pageSet/set/set'])
+  })
+
   it('a refusal shows msg and keeps the fields', async () => {
     const t = await start(`${PHONE}?caozuo=geng`, createFakeBackend().on(BIND_UPPER, { code: 500, msg: '验证码错误' }))
     await fill(t, { phone: '13800000000', psd: '9' })
