@@ -154,7 +154,12 @@ export function bodyOf<T>(r: Reply<T>): ApiReply<T> | undefined {
 
 /** True for `code` 200. */
 export function isOk<T>(r: Reply<T>): r is { ok: true; status: number; body: ApiReply<T> } {
-  return r.ok && r.body.code === 200
+  return r.ok && enveloped(r.body) && r.body.code === 200
+}
+
+// A bare reply may be any JSON value; only an object carries `code` and `msg`.
+function enveloped(body: unknown): body is ApiReply {
+  return !!body && typeof body === 'object' && !Array.isArray(body)
 }
 
 /**
@@ -162,7 +167,7 @@ export function isOk<T>(r: Reply<T>): r is { ok: true; status: number; body: Api
  * A transport failure shows nothing.
  */
 export function codeTest<T>(r: Reply<T>, durationMs?: number): ApiReply<T> | undefined {
-  if (!r.ok) return undefined
+  if (!r.ok || !enveloped(r.body)) return undefined
   if (r.body.code === 200) return r.body
   showMsg(r, durationMs)
   return undefined
@@ -170,5 +175,6 @@ export function codeTest<T>(r: Reply<T>, durationMs?: number): ApiReply<T> | und
 
 /** Shows the reply's `msg` as it comes (success and refusal messages). */
 export function showMsg<T>(r: Reply<T>, durationMs?: number): void {
-  if (r.ok && r.body.msg !== undefined && r.body.msg !== null && r.body.msg !== '') feedback().msg(String(r.body.msg), durationMs)
+  if (r.ok && enveloped(r.body) && r.body.msg !== undefined && r.body.msg !== null && r.body.msg !== '')
+    feedback().msg(String(r.body.msg), durationMs)
 }

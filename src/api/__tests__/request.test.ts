@@ -3,7 +3,7 @@ import { installPlatform } from '@/platform'
 import { fakePlatform } from '@/test/fake-platform'
 import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback'
 import { createFetchTransport, TransportError, type HttpRequest, type HttpTransport } from '@/platform/http'
-import { codeTest, get, post, request, upload } from '../request'
+import { codeTest, get, isOk, post, request, showMsg, upload } from '../request'
 
 let sent: HttpRequest[]
 let answer: (req: HttpRequest) => Promise<{ status: number; text: string }>
@@ -134,6 +134,15 @@ describe('replies', () => {
     }
     expect(codeTest(await get('/api/x'))).toBeUndefined()
     expect(feedback.messages).toEqual(['密码错误'])
+  })
+
+  it.each(['null', '[1,2]', '"text"'])('the reply helpers take a bare %s without throwing', async (text) => {
+    answer = async () => ({ status: 200, text })
+    const r = await request({ path: '/api/shop/zbs', bare: true })
+    expect(isOk(r)).toBe(false)
+    expect(codeTest(r)).toBeUndefined()
+    expect(() => showMsg(r)).not.toThrow()
+    expect(feedback.messages).toEqual([])
   })
 
   it('logs the method, path and status only', async () => {
