@@ -15,7 +15,7 @@ export function msg(text: string, duration: number, icon?: 'success'): void {
 export function loading(show: boolean, text?: string): void {
   if (show) {
     loadingOn = true
-    showLoadingToast({ message: text ?? '加载中', duration: 0, forbidClick: false })
+    showLoadingToast({ message: text ?? '加载中', duration: 0, forbidClick: false, className: 'app-loading' })
   } else if (loadingOn) {
     loadingOn = false
     closeToast()
