@@ -4,6 +4,7 @@ import { createFakeBackend, type FakeBackend, type Handler } from '@/test/fake-b
 import MapView from '@/components/MapView.vue'
 import type { MapMarker } from '@/components/map-types'
 import { buildMarkers, goodRate, OWN_PIN, SHOP_PIN } from '../nearby'
+import { button, ok, q, qa, texts } from '@/test/dom'
 
 const PLACE = { storage_city: '望京SOHO', storage_lng: 116.47, storage_lat: 39.99 }
 const CATS = [
@@ -11,7 +12,6 @@ const CATS = [
   { id: 7, page_name: '保洁', page_value: '/c7.svg' },
   { id: 2, page_name: '装修', page_value: '/c2.svg' },
 ]
-const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const avatars = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 300 + i, jishi_img: `/a${i}.png` }))
 const shop = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -41,10 +41,6 @@ async function open(opts: { storage?: Record<string, unknown>; backend?: FakeBac
   return t
 }
 
-const q = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const qa = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel))
-const texts = (sel: string) => qa(sel).map((e) => e.textContent!.trim())
-const button = (label: string) => qa('button').find((b) => b.textContent!.trim() === label)!
 const shopsSent = (t: TestApp) => t.backend.sent('POST /api/massage/index')
 const mapView = (t: TestApp) => t.wrapper.findComponent(MapView)
 const markersShown = (t: TestApp) => mapView(t).props('markers') as MapMarker[]

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend } from '@/test/fake-backend'
+import { button, ok, q, qa, texts } from '@/test/dom'
 
 const PLACE = { storage_city: '望京SOHO', storage_lng: 116.47, storage_lat: 39.99 }
-const ok = (data: unknown) => ({ code: 200, msg: '', data })
 const avatars = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 300 + i, jishi_img: `/a${i}.png` }))
 const shop = (over: Record<string, unknown> = {}) => ({
   id: 9,
@@ -35,10 +35,6 @@ async function open(opts: { storage?: Record<string, unknown>; backend?: FakeBac
   return t
 }
 
-const q = <T extends Element = HTMLElement>(sel: string) => document.querySelector<T>(sel)
-const qa = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel))
-const texts = (sel: string) => qa(sel).map((e) => e.textContent!.trim())
-const button = (label: string) => qa('button').find((b) => b.textContent!.trim() === label)!
 
 async function type(t: TestApp, value: string) {
   const input = q<HTMLInputElement>('.box input')!
