@@ -1,6 +1,7 @@
 // The screen table: every screen's path and options. A screen is in the table once its file
 // exists under src/pages/ (each is loaded lazily, as a chunk of its own).
 import type { ScreenDef, ScreenOptions } from './platform/navigator'
+import { loadPullDown } from './platform/pull-down'
 
 export const ENTRY = 'pages/guide/guide'
 export const HOME = 'pages/index/index'
@@ -97,7 +98,15 @@ const fileOf = (path: string) => `./${path}.vue`
 export function buildScreens(loaders: Record<string, () => Promise<unknown>> = files): ScreenDef[] {
   return screenPaths
     .filter((p) => loaders[fileOf(p)])
-    .map((p) => ({ path: p, load: loaders[fileOf(p)] as ScreenDef['load'], options: screenOptions[p] ?? {} }))
+    .map((p) => {
+      const options = screenOptions[p] ?? {}
+      const load = loaders[fileOf(p)] as ScreenDef['load']
+      return {
+        path: p,
+        load: options.pullDownRefresh ? () => Promise.all([load(), loadPullDown()]).then(([m]) => m) : load,
+        options,
+      }
+    })
 }
 
 export const TAB_PATHS = ['pages/index/index', 'pages/map/map', 'pages/faxian/faxian', 'pages/order/order', 'pages/my/my']

@@ -5,7 +5,7 @@ import { bootApp } from '@/boot'
 import App from '@/App.vue'
 import { fakePlatform } from '@/test/fake-platform'
 import { buildScreens } from '@/pages'
-import { onHide, onLoad, onShow, onUnload } from '../lifecycle'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from '../lifecycle'
 import { parseUrl, pageUrl, type ScreenDef } from '../navigator'
 
 function screen(path: string, events: string[], tab = false): ScreenDef {
@@ -152,6 +152,38 @@ describe('navigator', () => {
     await nav.push('/pages/a/a')
     await flushPromises()
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
+  })
+})
+
+describe('pull-down refresh screens', () => {
+  it('are set up inside the refresh wrapper before their first load and show', async () => {
+    const events: string[] = []
+    const home = defineComponent({
+      setup() {
+        onLoad(() => events.push('load'))
+        onShow(() => events.push('show'))
+        onPullDownRefresh(() => events.push('refresh'))
+        return () => h('p', 'home')
+      },
+    })
+    const guide = defineComponent({ setup: () => () => h('p', 'guide') })
+    const screens = buildScreens({
+      './pages/guide/guide.vue': async () => ({ default: guide }),
+      './pages/index/index.vue': async () => ({ default: home }),
+    })
+    const booted = bootApp({ platform: fakePlatform(), screens })
+    const wrapper = mount(App, { global: { plugins: [booted.pinia] } })
+    await booted.ready
+    await booted.navigator.switchTab('/pages/index/index')
+    await flushPromises()
+    expect(events).toEqual(['load', 'show'])
+    expect(wrapper.find('section[data-page="pages/index/index"] .van-pull-refresh').exists()).toBe(true)
+    const top = booted.navigator.top!
+    booted.navigator.firePullDownRefresh(top)
+    expect(events).toEqual(['load', 'show', 'refresh'])
+    expect(top.state.refreshing).toBe(true)
+    booted.navigator.stopPullDownRefresh()
+    expect(top.state.refreshing).toBe(false)
   })
 })
 
