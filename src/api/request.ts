@@ -5,6 +5,7 @@ import { config } from '@/config'
 import { platform, feedback } from '@/platform'
 import { TransportError } from '@/platform/http'
 import { log } from '@/platform/log'
+import { isRecord } from '@/types/records'
 
 export interface ApiReply<T = any> {
   code: number
@@ -62,7 +63,7 @@ export function parseReply(text: string, bare = false): ApiReply | undefined {
     return undefined
   }
   if (bare) return body as ApiReply
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined
+  if (!isRecord(body)) return undefined
   const r = body as ApiReply
   const code: unknown = r.code
   if (code !== undefined && code !== null && code !== '' && !Number.isNaN(Number(code))) r.code = Number(code)
@@ -154,20 +155,16 @@ export function bodyOf<T>(r: Reply<T>): ApiReply<T> | undefined {
 
 /** True for `code` 200. */
 export function isOk<T>(r: Reply<T>): r is { ok: true; status: number; body: ApiReply<T> } {
-  return r.ok && enveloped(r.body) && r.body.code === 200
+  return r.ok && isRecord(r.body) && r.body.code === 200
 }
 
-// A bare reply may be any JSON value; only an object carries `code` and `msg`.
-function enveloped(body: unknown): body is ApiReply {
-  return !!body && typeof body === 'object' && !Array.isArray(body)
-}
 
 /**
  * Code test: returns the body on 200; otherwise shows `msg` and returns undefined.
  * A transport failure shows nothing.
  */
 export function codeTest<T>(r: Reply<T>, durationMs?: number): ApiReply<T> | undefined {
-  if (!r.ok || !enveloped(r.body)) return undefined
+  if (!r.ok || !isRecord(r.body)) return undefined
   if (r.body.code === 200) return r.body
   showMsg(r, durationMs)
   return undefined
@@ -175,6 +172,6 @@ export function codeTest<T>(r: Reply<T>, durationMs?: number): ApiReply<T> | und
 
 /** Shows the reply's `msg` as it comes (success and refusal messages). */
 export function showMsg<T>(r: Reply<T>, durationMs?: number): void {
-  if (r.ok && enveloped(r.body) && r.body.msg !== undefined && r.body.msg !== null && r.body.msg !== '')
+  if (r.ok && isRecord(r.body) && r.body.msg !== undefined && r.body.msg !== null && r.body.msg !== '')
     feedback().msg(String(r.body.msg), durationMs)
 }

@@ -1,4 +1,6 @@
 // A saved service address as the server sends it.
+import { isRecord } from './records'
+
 export interface SavedAddress {
   id: number | string
   /** The contact's name. */
@@ -36,7 +38,7 @@ export function isDefaultAddress(a: Pick<SavedAddress, 'status'>): boolean {
 
 /** True for a record that can stand as an address: an object with an id. */
 export function hasAddressId(v: unknown): v is SavedAddress {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return false
+  if (!isRecord(v)) return false
   const id = (v as { id?: unknown }).id
   return id !== undefined && id !== null && id !== ''
 }

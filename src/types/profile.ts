@@ -1,4 +1,6 @@
 // The customer's profile and member level as the server sends them.
+import { isRecord } from './records'
+
 export interface UserProfile {
   /** The user id; the empty text when the server knows no such customer. */
   id: number | string
@@ -26,7 +28,7 @@ export function memberLevelText(vip: unknown): string {
 
 /** True for a profile the server knows: an object whose `id` is not empty. */
 export function hasProfile(p: unknown): p is UserProfile {
-  if (!p || typeof p !== 'object' || Array.isArray(p)) return false
+  if (!isRecord(p)) return false
   const id = (p as { id?: unknown }).id
   return id !== '' && id !== null && id !== undefined
 }

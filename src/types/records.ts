@@ -1,6 +1,11 @@
 // Rows and fields as replies send them: a list may hold anything, and only its objects are rows;
 // a field may be missing or null.
 
+/** A JSON object: not null, not a list. */
+export function isRecord(v: unknown): v is Record<string, any> {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
 /** The object rows of a list, or undefined when `data` is no list. */
 export function recordsOf<T>(data: unknown): T[] | undefined {
   return Array.isArray(data) ? (data.filter((r) => r !== null && typeof r === 'object') as T[]) : undefined
