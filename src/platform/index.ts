@@ -14,6 +14,7 @@ import type { Share } from './share'
 import type { Phone } from './phone'
 import type { Album } from './album'
 import type { ImagePreview } from './media-preview'
+import type { Payment } from './payment'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -30,6 +31,7 @@ export interface Platform {
   phone: Phone
   album: Album
   preview: ImagePreview
+  payment: Payment
 }
 
 let current: Platform | undefined

@@ -14,6 +14,7 @@ import { createWebShare } from './share'
 import { createWebPhone } from './phone'
 import { createWebAlbum } from './album'
 import { createWebPreview } from './media-preview'
+import { createWebPayment } from './payment'
 
 export function createWebPlatform(): Platform {
   return {
@@ -31,5 +32,6 @@ export function createWebPlatform(): Platform {
     phone: createWebPhone(),
     album: createWebAlbum(),
     preview: createWebPreview(),
+    payment: createWebPayment(),
   }
 }

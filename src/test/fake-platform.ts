@@ -13,6 +13,7 @@ import { createFakeShare } from '@/platform/share'
 import { createFakePhone } from '@/platform/phone'
 import { createFakeAlbum } from '@/platform/album'
 import { createFakePreview } from '@/platform/media-preview'
+import { createFakePayment } from '@/platform/payment'
 import { createFakeBackend } from './fake-backend'
 
 export function fakePlatform(overrides: Partial<Platform> & Record<string, unknown> = {}): Platform {
@@ -31,6 +32,7 @@ export function fakePlatform(overrides: Partial<Platform> & Record<string, unkno
     phone: createFakePhone(),
     album: createFakeAlbum(),
     preview: createFakePreview(),
+    payment: createFakePayment(),
     ...overrides,
   } as Platform
 }
