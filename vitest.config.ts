@@ -14,6 +14,9 @@ export default mergeConfig(
       css: false,
       // Vant's components import their style sheets; let Vite take them so the CSS is stubbed.
       server: { deps: { inline: ['vant'] } },
+      // The app's own diagnostics ("[source] ...") are noise in a test run; a test that cares
+      // about one spies on console.log, which sees it before this filter.
+      onConsoleLog: (line, type) => !(type === 'stdout' && line.startsWith('[')),
     },
   }),
 )

@@ -45,6 +45,11 @@ async function registerFolder(api: DemoApi, dir: string): Promise<void> {
   }
 }
 
+/** Whether a peer address is this machine (IPv4, IPv6 or IPv4 mapped into IPv6). */
+export function isLoopback(address: string): boolean {
+  return address === '::1' || /^(::ffff:)?127\./.test(address)
+}
+
 const isApi = (path: string) => API_PREFIXES.some((p) => path.startsWith(p))
 
 /** Reads the parameters once, logs the call (secrets masked) and notes the reply's code. */
@@ -116,7 +121,14 @@ export async function createDemoApp(opts: DemoAppOptions = {}): Promise<DemoApi>
     app.use(`${prefix}*`, capture(!!opts.verbose))
   }
 
-  // Demo-only endpoints for tests and for trying things out.
+  // Demo-only endpoints for tests and for trying things out: loopback callers only, so a demo
+  // exposed on the network (HOST) cannot be reset or read by others.
+  app.use('/__demo/*', async (c, next) => {
+    const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming
+    const from = incoming?.socket?.remoteAddress
+    if (from !== undefined && !isLoopback(from)) return c.text('Forbidden', 403)
+    return next()
+  })
   app.get('/__demo/requests', (c) => c.json({ requests: requests({ method: c.req.query('method'), path: c.req.query('path') }) }))
   app.post('/__demo/reset', (c) => {
     resetState()

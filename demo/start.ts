@@ -3,6 +3,8 @@ import { buildDemo, DEMO_DIST } from './build'
 import { startDemoServer } from './server'
 
 const port = Number(process.env.PORT || 8080)
+// Loopback unless asked: HOST=0.0.0.0 shows the demo to other devices (a phone on the network).
+const hostname = process.env.HOST || '127.0.0.1'
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${process.env.PORT}"`)
   process.exit(1)
@@ -16,7 +18,7 @@ try {
 }
 
 try {
-  const server = await startDemoServer({ port, root: DEMO_DIST, verbose: true })
+  const server = await startDemoServer({ port, hostname, root: DEMO_DIST, verbose: true })
   console.log(`\nTavelo demo: open ${server.url}/ (a phone-sized window works best)`)
   console.log('Demo accounts are listed in demo/README.md. Ctrl+C stops.\n')
   const stop = () => void server.close().then(() => process.exit(0))

@@ -92,6 +92,27 @@ describe('request log', () => {
     expect(printed).not.toMatch(/123456|8888|1234|t0k|old1|n1/)
   })
 
+  it('keeps a bounded copy of a deeply nested or huge body', async () => {
+    const deep = '{"d":'.repeat(3000) + '"bottom"' + '}'.repeat(3000)
+    const res = await app.request('/api/Probe/echo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"deep":${deep},"long":"${'x'.repeat(50_000)}","many":${JSON.stringify(Array.from({ length: 5000 }, (_, i) => i))}}`,
+    })
+    expect(res.status).toBeLessThan(600)
+    const logged = await lastLogged()
+    expect(JSON.stringify(logged).length).toBeLessThan(20_000)
+    expect(logged.params.many).toHaveLength(100)
+  })
+
+  it('answers its own endpoints to loopback callers only', async () => {
+    const from = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } })
+    expect((await app.request('/__demo/requests', {}, from('192.168.1.7'))).status).toBe(403)
+    expect((await app.request('/__demo/reset', { method: 'POST' }, from('::ffff:10.0.0.2'))).status).toBe(403)
+    expect((await app.request('/__demo/requests', {}, from('::ffff:127.0.0.1'))).status).toBe(200)
+    expect((await app.request('/__demo/requests', {}, from('::1'))).status).toBe(200)
+  })
+
   it('filters by method and path and notes the reply code; reset empties it', async () => {
     await call('/api/Probe/need')
     const { body } = await call('/__demo/requests?method=GET&path=/api/Probe/need')

@@ -46,10 +46,20 @@ function maskValue(v: unknown): unknown {
   return '***'
 }
 
-function describe(v: unknown): unknown {
+// What the log keeps of one value is bounded, so a deeply nested or huge body cannot exhaust it.
+const MAX_DEPTH = 6
+const MAX_ITEMS = 100
+const MAX_TEXT = 2000
+
+function describe(v: unknown, depth = 0): unknown {
   if (v instanceof File) return { file: v.name, size: v.size, type: v.type }
-  if (Array.isArray(v)) return v.map(describe)
-  return v
+  if (typeof v === 'string') return v.length > MAX_TEXT ? `${v.slice(0, MAX_TEXT)}…(${v.length})` : v
+  if (v === null || typeof v !== 'object') return v
+  if (depth >= MAX_DEPTH) return '…'
+  if (Array.isArray(v)) return v.slice(0, MAX_ITEMS).map((x) => describe(x, depth + 1))
+  const out: Record<string, unknown> = {}
+  for (const [k, x] of Object.entries(v).slice(0, MAX_ITEMS)) out[k] = describe(x, depth + 1)
+  return out
 }
 
 export function masked(path: string, p: Params): Params {
