@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_DEMO?: string
   /** Web map service base address (the demo build points it at the demo server). */
   readonly VITE_MAP_URL?: string
+  /** Web map service key; the built-in key when unset. */
+  readonly VITE_MAP_KEY?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

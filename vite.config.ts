@@ -1,9 +1,23 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { cityTablePlugin } from './scripts/city-table.ts'
+import { serverUrlProblem } from './src/utils/transport.ts'
+
+// A production build refuses a backend address that is not https (loopback excepted).
+function serverUrlCheck(): Plugin {
+  return {
+    name: 'tavelo-server-url',
+    apply: 'build',
+    config(_, { mode }) {
+      const url = process.env.VITE_SERVER_URL ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVER_URL ?? ''
+      const problem = serverUrlProblem(url)
+      if (problem) throw new Error(problem)
+    },
+  }
+}
 
 // Mounts the demo backend into the dev server so `npm run dev` needs nothing else.
 function demoBackend(): Plugin {
@@ -28,7 +42,7 @@ function demoBackend(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), demoBackend(), cityTablePlugin()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), demoBackend(), cityTablePlugin(), serverUrlCheck()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

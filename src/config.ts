@@ -19,7 +19,7 @@ export const config = {
   demo: env.VITE_DEMO === 'demo',
   /** Web map service (AMap web-service REST API): base address and key (32 lowercase hex). */
   mapServiceUrl: trimSlash(env.VITE_MAP_URL || 'https://restapi.amap.com'),
-  mapServiceKey: '7f3a22c94b1e4d5a8c6e0b2f9d1a3c57',
+  mapServiceKey: env.VITE_MAP_KEY || '7f3a22c94b1e4d5a8c6e0b2f9d1a3c57',
   /** Map tile address template; empty shows the map without tiles. */
   mapTileUrl: '',
   /** Customer-service phone number. */

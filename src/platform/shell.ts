@@ -3,6 +3,7 @@
 import { config } from '@/config'
 import { localFileBytes, releaseLocalFiles } from './media'
 import { navigator } from './navigator'
+import { isLoopbackHost } from '@/utils/transport'
 
 export type StatusBarStyle = 'dark' | 'light'
 
@@ -50,6 +51,20 @@ async function cacheStorageBytes(): Promise<number> {
   return n
 }
 
+/**
+ * Only https links and the phone and store schemes leave the app; http only to this machine
+ * (the demo's own pages). Anything else is ignored.
+ */
+export function mayOpen(url: string): boolean {
+  if (/^(https:|tel:|market:|itms-apps:)/i.test(url)) return true
+  if (!/^http:/i.test(url)) return false
+  try {
+    return isLoopbackHost(new URL(url).hostname)
+  } catch {
+    return false
+  }
+}
+
 export function createWebShell(): Shell {
   return {
     closeLaunchScreen() {
@@ -59,8 +74,7 @@ export function createWebShell(): Shell {
       document.documentElement.dataset.statusBar = style
     },
     openUrl(url) {
-      // Only web links and store/phone schemes leave the app; anything else is ignored.
-      if (!/^(https?:|tel:|market:|itms-apps:)/i.test(url)) return
+      if (!mayOpen(url)) return
       window.open(url, '_blank', 'noopener')
     },
     appVersion: async () => config.versionName,
