@@ -19,8 +19,16 @@ export interface Feedback {
   actionSheet(items: string[]): Promise<number>
 }
 
-export function createWebFeedback(): Feedback {
-  const vant = () => import('./feedback-vant')
+type VantFeedback = typeof import('./feedback-vant')
+
+/**
+ * The pop-ups' module is loaded once and every call waits on that one load, so calls run in
+ * the order they are made (separate lazy imports could settle out of order: a hide before the
+ * show it was meant to close).
+ */
+export function createWebFeedback(load: () => Promise<VantFeedback> = () => import('./feedback-vant')): Feedback {
+  let loaded: Promise<VantFeedback> | undefined
+  const vant = () => (loaded ??= load())
   return {
     msg: (text, durationMs = 1500, icon) => void vant().then((v) => v.msg(text, durationMs, icon)),
     loading: (show, text) => void vant().then((v) => v.loading(show, text)),
