@@ -89,12 +89,12 @@ describe('settings screen', () => {
   })
 
   it.each([
-    ['a refusal', { code: 500, msg: '退出失败' }],
-    ['no answer', 'network-error' as const],
-  ])('sign-out: %s changes nothing and says nothing', async (_n, reply) => {
+    ['a refusal', { code: 500, msg: '退出失败' }, []],
+    ['no answer', 'network-error' as const, ['网络异常，请稍后重试']],
+  ])('sign-out: %s keeps the customer signed in', async (_n, reply, said) => {
     const t = await start(createFakeBackend().on(SIGN_OUT, reply))
     await tap(t, '退出登录')
-    expect(t.feedback.messages).toEqual([])
+    expect(t.feedback.messages).toEqual(said)
     expect(t.storage.get('storage_login')).toBe(true)
     expect(t.topPath()).toBe('pages/pageSet/set/set')
   })
@@ -132,11 +132,12 @@ describe('settings screen', () => {
     expect(t.feedback.messages).toEqual([])
   })
 
-  it('deletion without an answer keeps the dialog open', async () => {
+  it('deletion without an answer keeps the dialog open and says so', async () => {
     const t = await start(createFakeBackend().on(DELETE, 'network-error'))
     await tap(t, '注销账户')
     await tap(t, t.page().querySelector<HTMLElement>('.delete-box .ok')!)
     expect(t.page().querySelector('.delete-box')).not.toBeNull()
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
     expect(t.storage.get('storage_uid')).toBe('u7')
   })
 
