@@ -2,6 +2,8 @@
 import { nav, pageUrl } from '@/platform/navigator'
 import { readSession } from '@/api/session'
 import { addressList } from '@/api/mymessage'
+import { codeTest } from '@/api/request'
+import { feedback } from '@/platform'
 import type { SavedAddress } from '@/types/address'
 
 /** The rows of a list reply; anything but a list shows as an empty one. */
@@ -10,10 +12,25 @@ function rowsOf(data: unknown): SavedAddress[] {
   return data.filter((x): x is SavedAddress => !!x && typeof x === 'object')
 }
 
-/** The customer's addresses in the server's order; undefined when the call failed. */
-export async function loadAddressRows(): Promise<SavedAddress[] | undefined> {
+export interface AddressRows {
+  rows: SavedAddress[]
+  /** The server answered with a list (possibly empty), not with something else shown as empty. */
+  isList: boolean
+}
+
+/**
+ * The customer's addresses in the server's order. A refusal shows its message and a failed
+ * transport says so; both give undefined, so the screen keeps what it shows and stores.
+ */
+export async function loadAddressRows(): Promise<AddressRows | undefined> {
   const r = await addressList(readSession().uid)
-  return r.ok ? rowsOf(r.body.data) : undefined
+  if (!r.ok) {
+    feedback().msg('网络异常，请稍后重试')
+    return undefined
+  }
+  const body = codeTest(r)
+  if (!body) return undefined
+  return { rows: rowsOf(body.data), isList: Array.isArray(body.data) }
 }
 
 export const openAddForm = () => void nav.push('/pages/pageSet/addressUpdate/addressAdd')

@@ -47,16 +47,24 @@ describe('address list', () => {
     expect(t.navigator.top!.query).toEqual({ id: '8' })
   })
 
-  it.each([
-    ['an empty list', { code: 200, msg: '', data: [] }],
-    ['a refusal without a list', { code: 500, msg: '暂无地址', data: null }],
-    ['a text in place of a list', { code: 200, msg: '', data: '暂无' }],
-  ])('%s shows the empty state and removes the chosen address', async (_name, reply) => {
-    const backend = createFakeBackend().on('GET /api/mymessage/address', reply)
+  it('an empty list shows the empty state and removes the chosen address', async () => {
+    const backend = createFakeBackend().on('GET /api/mymessage/address', { code: 200, msg: '', data: [] })
     const t = await openList(backend, inMode('2'), { storage_address: home })
     expect(rows()).toHaveLength(0)
     expect(t.page().textContent).toContain('您还没有添加地址，快去添加吧~')
     expect(t.storage.get('storage_address')).toBe('')
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '暂无地址', data: null }, ['暂无地址']],
+    ['a text in place of a list', { code: 200, msg: '', data: '暂无' }, []],
+    ['no answer', 'network-error' as const, ['网络异常，请稍后重试']],
+  ])('%s keeps the address chosen for an order', async (_name, reply, said) => {
+    const backend = createFakeBackend().on('GET /api/mymessage/address', reply)
+    const t = await openList(backend, inMode('2'), { storage_address: home })
+    expect(rows()).toHaveLength(0)
+    expect(t.feedback.messages).toEqual(said)
+    expect(t.storage.get('storage_address')).toEqual(home)
   })
 
   it('keeps its rows and the chosen address when a reload fails', async () => {
