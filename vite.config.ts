@@ -5,6 +5,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { cityTablePlugin } from './scripts/city-table.ts'
 import { serverUrlProblem } from './src/utils/transport.ts'
+import { contentSecurityPolicy } from './src/utils/csp.ts'
+import { CHAT_URL, MAP_SERVICE_URL } from './src/settings-defaults.ts'
 
 // A production build refuses a backend address that is not https (loopback excepted).
 function serverUrlCheck(): Plugin {
@@ -12,9 +14,47 @@ function serverUrlCheck(): Plugin {
     name: 'tavelo-server-url',
     apply: 'build',
     config(_, { mode }) {
-      const url = process.env.VITE_SERVER_URL ?? loadEnv(mode, process.cwd(), 'VITE_').VITE_SERVER_URL ?? ''
-      const problem = serverUrlProblem(url)
+      const problem = serverUrlProblem(buildEnv(mode, 'VITE_SERVER_URL'))
       if (problem) throw new Error(problem)
+    },
+  }
+}
+
+/** A VITE_ setting as the build sees it: the process environment first, then .env files. */
+function buildEnv(mode: string, name: string): string {
+  return process.env[name] ?? loadEnv(mode, process.cwd(), 'VITE_')[name] ?? ''
+}
+
+// Vant's icon font comes as a data address with a fallback on an outside host; the fallback is
+// never needed and the policy would refuse it, so it is left out.
+function vantIconFontLocal(): Plugin {
+  return {
+    name: 'tavelo-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return
+      return code.replace(/,\s*url\((?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+    },
+  }
+}
+
+// Built pages carry the content security policy as a meta tag (the dev server does not: its
+// reloading needs inline code).
+function securityPolicy(): Plugin {
+  let mode = 'production'
+  return {
+    name: 'tavelo-csp',
+    apply: 'build',
+    configResolved(c) {
+      mode = c.mode
+    },
+    transformIndexHtml() {
+      const policy = contentSecurityPolicy({
+        serverUrl: buildEnv(mode, 'VITE_SERVER_URL'),
+        mapServiceUrl: buildEnv(mode, 'VITE_MAP_URL') || MAP_SERVICE_URL,
+        chatUrl: CHAT_URL,
+      })
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }]
     },
   }
 }
@@ -42,7 +82,7 @@ function demoBackend(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), demoBackend(), cityTablePlugin(), serverUrlCheck()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), demoBackend(), cityTablePlugin(), serverUrlCheck(), securityPolicy(), vantIconFontLocal()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

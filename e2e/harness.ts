@@ -37,6 +37,8 @@ export function useDemo(): Demo {
   let browser: Browser | undefined
   let ownBrowser = false
   const contexts: BrowserContext[] = []
+  // The built app runs under its content security policy; any violation fails the file.
+  const violations: string[] = []
 
   before(async () => {
     // e2e/run.ts builds once and shares one browser; a file run on its own does both itself.
@@ -52,6 +54,7 @@ export function useDemo(): Demo {
 
   after(async () => {
     for (const c of contexts) await c.close().catch(() => undefined)
+    if (violations.length) throw new Error(`content security policy violations:\n${[...new Set(violations)].join('\n')}`)
     if (browser) await (ownBrowser ? browser.close() : browser.close().catch(() => undefined))
     await server?.close()
   })
@@ -69,7 +72,11 @@ export function useDemo(): Demo {
       const context = await demo.browser.newContext(PHONE)
       context.setDefaultTimeout(10_000)
       contexts.push(context)
-      return context.newPage()
+      const page = await context.newPage()
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) violations.push(m.text())
+      })
+      return page
     },
     async requests(filter = {}) {
       const q = new URLSearchParams()

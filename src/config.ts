@@ -1,6 +1,8 @@
 // Built-in settings. The app reads no configuration files; a build may override the
 // backend address with VITE_SERVER_URL (empty means the page's own origin).
 
+import { CHAT_URL, MAP_SERVICE_URL } from './settings-defaults'
+
 const env = import.meta.env
 
 function trimSlash(s: string): string {
@@ -18,7 +20,7 @@ export const config = {
   /** True in the demo build: browser stand-ins for payment, provider sign-in and share. */
   demo: env.VITE_DEMO === 'demo',
   /** Web map service (AMap web-service REST API): base address and key (32 lowercase hex). */
-  mapServiceUrl: trimSlash(env.VITE_MAP_URL || 'https://restapi.amap.com'),
+  mapServiceUrl: trimSlash(env.VITE_MAP_URL || MAP_SERVICE_URL),
   mapServiceKey: env.VITE_MAP_KEY || '7f3a22c94b1e4d5a8c6e0b2f9d1a3c57',
   /** Map tile address template; empty shows the map without tiles. */
   mapTileUrl: '',
@@ -42,7 +44,7 @@ export const config = {
   /** Web page of the merchant programme ("商家入驻" outside the phone apps). */
   merchantWebUrl: 'https://merchant.tavelo.example',
   /** Hosted chat page of the home-decoration showcase. */
-  chatUrl: 'https://chat.tavelo.example/kefu',
+  chatUrl: CHAT_URL,
   /** Request, upload and download time-out. */
   timeoutMs: 60000,
 }

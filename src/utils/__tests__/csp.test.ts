@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest'
+import { contentSecurityPolicy } from '../csp'
+
+const directives = (p: string) => Object.fromEntries(p.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]))
+
+describe('content security policy', () => {
+  it('lets the app call its backend and map service and frame only the chat origin', () => {
+    const d = directives(
+      contentSecurityPolicy({ serverUrl: 'https://api.example.com', mapServiceUrl: 'https://maps.example.com/v3', chatUrl: 'https://chat.example.com/kefu?x=1' }),
+    )
+    expect(d['script-src']).toEqual(["'self'"])
+    expect(d['style-src']).toEqual(["'self'"])
+    expect(d['connect-src']).toEqual(["'self'", 'https://api.example.com', 'https://maps.example.com'])
+    expect(d['frame-src']).toEqual(['https://chat.example.com'])
+    expect(d['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:'])
+  })
+
+  it('the demo build (same-origin backend, map service under a path) connects to itself only', () => {
+    const d = directives(contentSecurityPolicy({ serverUrl: '', mapServiceUrl: '/mapapi', chatUrl: 'https://chat.example.com/' }))
+    expect(d['connect-src']).toEqual(["'self'"])
+  })
+})
