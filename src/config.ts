@@ -22,6 +22,11 @@ export const config = {
   mapServiceKey: env.VITE_MAP_KEY || '7f3a22c94b1e4d5a8c6e0b2f9d1a3c57',
   /** Map tile address template; empty shows the map without tiles. */
   mapTileUrl: '',
+  /**
+   * The home tab's starting place label and that city's centre (GCJ-02): the home browses from
+   * there while no place is stored and the device cannot be located.
+   */
+  startCity: { label: '北京市', lng: 116.407387, lat: 39.904179 },
   /** Customer-service phone number. */
   servicePhone: '400-886-0215',
   /** Web address of the share pages (item detail, post detail, code sign-in). */
