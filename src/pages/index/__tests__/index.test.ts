@@ -199,10 +199,13 @@ describe('home tab: blocks', () => {
   ])('%i nearby technicians are drawn in rows %j, every second row mirrored', async (n, sizes) => {
     await home({ backend: homeBackend().on('POST /api/nearby/cs', ok(techs(n))) })
     const rows = qa('.grid-row')
-    expect(rows.map((r) => r.querySelectorAll('.big, .small:not(.empty)').length)).toEqual(sizes)
+    expect(rows.map((r) => r.querySelectorAll('.big, .small').length)).toEqual(sizes)
     expect(rows.map((r) => r.classList.contains('mirror'))).toEqual(sizes.map((_, i) => i % 2 === 1))
-    // A missing second or third technician leaves its place empty.
-    expect(rows.at(-1)!.querySelectorAll('.small.empty')).toHaveLength(3 - sizes.at(-1)!)
+    // A shorter last row leaves no blank cell: its pictures take the room of the missing ones.
+    const last = rows.at(-1)!
+    expect(!!last.querySelector('.smalls')).toBe(sizes.at(-1)! > 1)
+    expect(last.querySelectorAll('.smalls > :not(.small)')).toHaveLength(0)
+    for (const cell of qa('.grid-row .big, .grid-row .small')) expect(cell.querySelector('img')).not.toBeNull()
     expect(rows[0].querySelector('.big')!.textContent).toContain('技师0')
     expect(rows[0].querySelector('.big')!.textContent).toContain('0.5km')
     expect(q('.grid-empty')).toBeNull()
@@ -236,7 +239,7 @@ describe('home tab: blocks', () => {
     await t.flush()
     replies[1].resolve(ok(techs(3)))
     await t.flush()
-    expect(qa('.grid-row .big, .grid-row .small:not(.empty)')).toHaveLength(3)
+    expect(qa('.grid-row .big, .grid-row .small')).toHaveLength(3)
     // A reload of the blocks keeps the chosen tab.
     t.navigator.firePullDownRefresh(t.navigator.top!)
     await t.flush()
