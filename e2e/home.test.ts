@@ -97,11 +97,11 @@ describe('home tab layout', { timeout: 60_000 }, () => {
         assert.ok(header.city.width >= width - 24 - 128 - 30 - 4 - 16 - 2, `label width ${header.city.width}`)
 
         const rows = await page.evaluate(() =>
-          [...document.querySelectorAll('.grid-row')].map((row) => ({
+          Array.from(document.querySelectorAll('.grid-row')).map((row) => ({
             row: row.getBoundingClientRect().toJSON() as DOMRect,
-            cells: [...row.querySelectorAll<HTMLElement>('.big, .small')].map((c) => ({
+            cells: Array.from(row.querySelectorAll('.big, .small')).map((c) => ({
               box: c.getBoundingClientRect().toJSON() as DOMRect,
-              text: c.innerText,
+              text: (c as HTMLElement).innerText,
               big: c.classList.contains('big'),
             })),
           })),
