@@ -45,3 +45,35 @@ describe('app frame', { timeout: 30_000 }, () => {
     assert.deepEqual(top, [600, 0])
   })
 })
+
+describe('lone screens and addresses opened while the app runs', { timeout: 30_000 }, () => {
+  it('takes a screen opened from a link back to the home tab, by its back icon or the browser’s back', async () => {
+    const page = await demo.newPage()
+    await openScreen(page, demo, '/pages/pageSet/hide/hide')
+    await screen(page, '/pages/pageSet/hide/hide').getByRole('button', { name: '返回' }).click()
+    await waitForScreen(page, '/pages/index/index')
+    assert.equal(hashOf(page), '/pages/index/index')
+
+    await openScreen(page, demo, '/pages/pageSet/hide/hide')
+    await page.goBack()
+    await waitForScreen(page, '/pages/index/index')
+    assert.equal(await topScreen(page), 'pages/index/index')
+  })
+
+  it('opens an address typed into the running app: pushes a screen, switches a tab, ignores an unknown one', async () => {
+    const page = await demo.newPage()
+    await openScreen(page, demo, '/pages/my/my')
+    await page.evaluate(() => (location.hash = '#/pages/pageSet/hide/hide'))
+    await waitForScreen(page, '/pages/pageSet/hide/hide')
+    assert.equal(hashOf(page), '/pages/pageSet/hide/hide')
+    // The browser's back returns to the screen below.
+    await page.goBack()
+    await waitForScreen(page, '/pages/my/my')
+
+    await page.evaluate(() => (location.hash = '#/pages/map/map'))
+    await waitForScreen(page, '/pages/map/map')
+    await page.evaluate(() => (location.hash = '#/pages/nowhere/nowhere'))
+    await page.waitForFunction(() => location.hash === '#/pages/map/map')
+    assert.equal(await topScreen(page), 'pages/map/map')
+  })
+})

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { describe, it } from 'node:test'
-import { allowLocation, hashOf, openScreen, screen, useDemo, waitForRequest } from './harness'
+import { PHONE } from './browser'
+import { allowLocation, hashOf, openScreen, screen, signedIn, useDemo, waitForRequest } from './harness'
 
 const demo = useDemo()
 
@@ -62,4 +65,74 @@ describe('home tab', { timeout: 60_000 }, () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('fwxy')), null)
     assert.equal((await demo.requests({ path: '/mapapi/v3/geocode/regeo' })).length, 0)
   })
+})
+
+describe('home tab layout', { timeout: 60_000 }, () => {
+  for (const width of [320, 430]) {
+    it(`at ${width} px: notice icon inside the screen, label given room, grid without blank cells, page ending above the download bar`, async () => {
+      const context = await demo.browser.newContext({ ...PHONE, viewport: { width, height: 800 } })
+      try {
+        const page = await context.newPage()
+        await openScreen(page, demo, HOME, {
+          storage: { ...signedIn(), fwxy: true, storage_city: '劲松地铁站B口（东三环中路）', storage_lng: 116.46177292, storage_lat: 39.89268234 },
+        })
+        const home = screen(page, HOME)
+        await home.locator('.grid-row .big img').first().waitFor()
+        await home.locator('.badge').waitFor()
+        // The gift pop-up of the sample customer lies over the tab: close it.
+        const close = home.locator('.gift .close')
+        if (await close.count()) await close.click()
+        await page.screenshot({ path: join(tmpdir(), `tavelo-home-${width}.png`) })
+
+        const header = await page.evaluate(() => {
+          const [notice, badge, city] = ['.notice', '.badge', '.city'].map((sel) => document.querySelector(sel)!.getBoundingClientRect().toJSON() as DOMRect)
+          const name = document.querySelector<HTMLElement>('.city-name')!
+          return { notice, badge, city, cut: name.scrollWidth > name.clientWidth }
+        })
+        for (const [what, r] of [['notice icon', header.notice], ['badge', header.badge]] as const) {
+          assert.ok(r.left >= 0 && r.right <= width && r.top >= 0, `${what} inside the screen: ${JSON.stringify(r)}`)
+        }
+        // A long label is cut only once it has taken the room the search box leaves.
+        assert.ok(header.cut)
+        assert.ok(header.city.width >= width - 24 - 128 - 30 - 4 - 16 - 2, `label width ${header.city.width}`)
+
+        const rows = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('.grid-row')).map((row) => ({
+            row: row.getBoundingClientRect().toJSON() as DOMRect,
+            cells: Array.from(row.querySelectorAll('.big, .small')).map((c) => ({
+              box: c.getBoundingClientRect().toJSON() as DOMRect,
+              text: (c as HTMLElement).innerText,
+              big: c.classList.contains('big'),
+            })),
+          })),
+        )
+        assert.ok(rows.length > 0)
+        for (const { row, cells } of rows) {
+          // The cells reach both sides of the row, and each column runs its full height.
+          assert.equal(Math.round(Math.min(...cells.map((c) => c.box.left))), Math.round(row.left))
+          assert.equal(Math.round(Math.max(...cells.map((c) => c.box.right))), Math.round(row.right))
+          const columns = new Map<number, DOMRect[]>()
+          for (const c of cells) columns.set(Math.round(c.box.left), [...(columns.get(Math.round(c.box.left)) ?? []), c.box])
+          for (const col of columns.values()) {
+            assert.equal(Math.round(Math.min(...col.map((b) => b.top))), Math.round(row.top))
+            assert.equal(Math.round(Math.max(...col.map((b) => b.bottom))), Math.round(row.bottom))
+          }
+          for (const c of cells) assert.match(c.text, c.big ? /\S+\s+[\d.]+km/ : /^[\d.]+km$/)
+        }
+
+        await page.evaluate(() => {
+          const box = document.querySelector<HTMLElement>('section.page[data-page="pages/index/index"]')!
+          box.scrollTop = box.scrollHeight
+        })
+        await page.waitForTimeout(300)
+        const foot = await page.evaluate(() => ({
+          last: document.querySelector('.nearby')!.getBoundingClientRect().bottom,
+          bar: document.querySelector('.download')!.getBoundingClientRect().top,
+        }))
+        assert.ok(foot.last <= foot.bar, `last block ends at ${foot.last}, the download bar starts at ${foot.bar}`)
+      } finally {
+        await context.close()
+      }
+    })
+  }
 })

@@ -71,12 +71,22 @@ export function bootApp(opts: BootOptions): Booted {
   }
 }
 
-/** Mirrors the top screen in the address bar's hash and maps the browser's back to a pop. */
-export function bindHistory(b: Booted): void {
+/**
+ * Mirrors the top screen in the address bar's hash, maps the browser's back to the back action
+ * and opens an address `#/pages/...` that the customer goes to while the app runs.
+ */
+export function bindHistory(b: Booted): () => void {
+  const nav = b.navigator
+  // Our two history entries: the base one, and one pushed above it while the back action has
+  // somewhere to go, so that the browser's back lands on the base entry instead of leaving.
+  const BASE = { tavelo: 'base' }
+  const TOP = { tavelo: 'top' }
+  const ours = (state: unknown): state is { tavelo: string } =>
+    typeof state === 'object' && state !== null && typeof (state as { tavelo?: unknown }).tavelo === 'string'
   let armed = false
   const arm = () => {
-    if (!armed && b.navigator.stack.length > 1) {
-      history.pushState({ tavelo: true }, '', location.href)
+    if (!armed && nav.backTarget() !== 'leave') {
+      history.pushState(TOP, '', location.href)
       armed = true
     }
   }
@@ -84,18 +94,54 @@ export function bindHistory(b: Booted): void {
     const qs = new URLSearchParams(top.query).toString()
     history.replaceState(history.state, '', `#/${top.path}${qs ? '?' + qs : ''}`)
   }
-  window.addEventListener('popstate', () => {
+  // A new entry with no state of ours: the customer opened an address in the running app
+  // (a link, or one typed into the address bar). It becomes the base entry.
+  const openLink = () => {
+    history.replaceState(BASE, '', location.href)
     armed = false
-    if (b.navigator.stack.length > 1) void b.navigator.pop()
-    // Nothing to pop (the screens below were closed in the app): the entry the browser went
-    // back to names an older screen, so name the one shown.
-    else if (b.navigator.top) mirror(b.navigator.top)
-  })
+    const url = urlFromHash(location.hash)
+    if (url && nav.has(url)) void nav.go(url)
+    else if (nav.top) {
+      // Not a screen of the app: the hash names the one shown again.
+      mirror(nav.top)
+      arm()
+    }
+  }
+  const onPopState = (e: PopStateEvent) => {
+    if (!ours(e.state)) return openLink()
+    if (e.state.tavelo === TOP.tavelo) {
+      // Forward again onto our upper entry: nothing to do but name the screen shown.
+      armed = true
+      if (nav.top) mirror(nav.top)
+      return
+    }
+    armed = false
+    if (nav.backTarget() !== 'leave') void nav.pop()
+    // Nothing to go back to in the app (the screens below were closed in it): the entry the
+    // browser went back to names an older screen, so name the one shown.
+    else if (nav.top) mirror(nav.top)
+  }
+  // Browsers fire popstate for a new fragment first; this catches one that does not.
+  const onHashChange = () => {
+    if (!ours(history.state)) openLink()
+  }
+  const onVisibility = () => b.setHidden(document.visibilityState === 'hidden')
+  let bound = true
+  history.replaceState(BASE, '', location.href)
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('hashchange', onHashChange)
+  document.addEventListener('visibilitychange', onVisibility)
   b.onTopChange((top) => {
+    if (!bound) return
     mirror(top)
     arm()
   })
-  document.addEventListener('visibilitychange', () => b.setHidden(document.visibilityState === 'hidden'))
+  return () => {
+    bound = false
+    window.removeEventListener('popstate', onPopState)
+    window.removeEventListener('hashchange', onHashChange)
+    document.removeEventListener('visibilitychange', onVisibility)
+  }
 }
 
 export function urlFromHash(hash: string): string | undefined {

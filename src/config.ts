@@ -22,8 +22,17 @@ export const config = {
   /** Web map service (AMap web-service REST API): base address and key (32 lowercase hex). */
   mapServiceUrl: trimSlash(env.VITE_MAP_URL || MAP_SERVICE_URL),
   mapServiceKey: env.VITE_MAP_KEY || '7f3a22c94b1e4d5a8c6e0b2f9d1a3c57',
-  /** Map tile address template; empty shows the map without tiles. */
-  mapTileUrl: '',
+  /**
+   * Map tile address template: GCJ-02 raster tiles of the same web map service, so they match
+   * the app's coordinates. Empty shows the map without tiles, as in the demo build, which has
+   * no outside network.
+   */
+  mapTileUrl: env.VITE_DEMO === 'demo' ? '' : 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
+  /**
+   * The home tab's starting place label and that city's centre (GCJ-02): the home browses from
+   * there while no place is stored and the device cannot be located.
+   */
+  startCity: { label: '北京市', lng: 116.407387, lat: 39.904179 },
   /** Customer-service phone number. */
   servicePhone: '400-886-0215',
   /** Web address of the share pages (item detail, post detail, code sign-in). */

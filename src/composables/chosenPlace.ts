@@ -9,6 +9,7 @@ import { usePage } from '@/platform/lifecycle'
 import type { GeoPoint } from '@/platform/geo'
 import type { InCityQuery, NearbyQuery, PoiSearchResult, ReversePlace } from '@/platform/map-service'
 import { useStore } from '@/store'
+import { config } from '@/config'
 
 export const PLACE_KEYS = {
   city: 'storage_city',
@@ -50,6 +51,13 @@ export function readChosenPlace(): ChosenPlace {
 export function storedPoint(): GeoPoint | undefined {
   const p = readChosenPlace()
   return p.lng === '' || p.lat === '' ? undefined : { lng: p.lng, lat: p.lat }
+}
+
+/** Where the home tab browses from: the stored point, or the starting city's centre while no place is stored. */
+export function browsingPoint(): { lng: number | ''; lat: number | '' } {
+  const p = readChosenPlace()
+  if (p.city !== '') return { lng: p.lng, lat: p.lat }
+  return { lng: config.startCity.lng, lat: config.startCity.lat }
 }
 
 /** A picked point of interest replaces the label and the coordinates; the address parts stay. */
@@ -138,6 +146,8 @@ export interface PlaceTarget {
   latitude: Ref<number | ''>
   /** Called each time the label is set (also to the value it had), after every write. */
   onCity?: (label: string) => void
+  /** Called when no place is stored and the device could not be located. */
+  onFailed?: () => void
 }
 
 export async function getCity(target: PlaceTarget): Promise<void> {
@@ -152,6 +162,7 @@ export async function getCity(target: PlaceTarget): Promise<void> {
   const r = await geocodeDevice()
   if (!r.ok) {
     feedback().msg('请打开定位')
+    target.onFailed?.()
     return
   }
   const { description, point, province, city, district, roads } = r.place

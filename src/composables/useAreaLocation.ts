@@ -10,8 +10,9 @@ export function useAreaLocation(setArea: (area: string) => void) {
   async function huowei() {
     const r = await geocodeDevice()
     if (gone || !r.ok) return
-    const { province, city, district, roads } = r.place
-    setArea(`${province ?? ''}${city ?? ''}${district ?? ''}${roads?.[0]?.name ?? ''}`)
+    const { province = '', city = '', district = '', roads } = r.place
+    // A municipality (上海市) is its own city: it is named once.
+    setArea(`${province}${city === province ? '' : city}${district}${roads?.[0]?.name ?? ''}`)
   }
 
   return { huowei }

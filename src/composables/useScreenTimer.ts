@@ -13,6 +13,8 @@ export function useScreenTimer() {
 
   function later(ms: number, fn: () => void) {
     cancel()
+    // A reply that lands after the screen closed starts nothing.
+    if (!open) return
     timer = setTimeout(() => {
       timer = undefined
       fn()

@@ -153,8 +153,17 @@ export class Navigator {
     return done
   }
 
+  /**
+   * Pops the top screen. A screen that is not a tab and is alone on the stack (opened from a
+   * link, after a reload or a restart) has nothing below it: it switches to the home tab.
+   */
   pop(delta = 1): Promise<void> {
     return this.serial(async () => {
+      if (this.backTarget() === 'home') {
+        const home = this.homeTab()
+        if (home) await this.switchTo(home)
+        return
+      }
       const n = Math.min(Math.max(1, delta), this.stack.length - 1)
       if (n < 1) return
       for (let i = 0; i < n; i++) this.close(this.stack.pop()!)
@@ -169,25 +178,25 @@ export class Navigator {
         log('navigator', 'not a tab screen', def.path)
         return
       }
-      const current = this.top
-      if (current?.path === def.path && this.stack.length === 1) return
-      let entry = this.tabs.get(def.path)
-      const fresh = !entry
-      if (!entry) entry = await this.create(def, {})
-      // Close every pushed screen (and a root screen that is not a tab), top first.
-      while (this.stack.length) {
-        const e = this.stack.pop()!
-        if (this.tabs.get(e.path) === e) this.hide(e)
-        else this.close(e)
-      }
-      if (fresh) this.tabs.set(def.path, entry)
-      this.stack.push(entry)
-      if (fresh) await this.open(entry)
-      else {
-        await nextTick()
-        this.show(entry)
-      }
+      await this.switchTo(def)
     })
+  }
+
+  /** Opens an address as a link does: a tab is switched to, any other screen is pushed. */
+  go(url: string): Promise<void> {
+    return this.isTab(url) ? this.switchTab(url) : this.push(url)
+  }
+
+  /**
+   * What the back icon and the system back do on the top screen (both run `pop`): pop it,
+   * switch to the home tab (a screen that is not a tab, alone on the stack), or nothing, so the
+   * system back leaves the app (a tab or a quit screen alone).
+   */
+  backTarget(): 'pop' | 'home' | 'leave' {
+    const top = this.top
+    if (!top) return 'leave'
+    if (this.stack.length > 1) return 'pop'
+    return top.options.tab || top.options.quit || !this.homeTab() ? 'leave' : 'home'
   }
 
   replace(url: string): Promise<void> {
@@ -264,6 +273,33 @@ export class Navigator {
     else {
       this.events.beforeShow?.(top)
       run(top.hooks.show)
+    }
+  }
+
+  /** The home tab: the first tab screen of the table. */
+  private homeTab(): ScreenDef | undefined {
+    for (const def of this.table.values()) if (def.options.tab) return def
+    return undefined
+  }
+
+  private async switchTo(def: ScreenDef): Promise<void> {
+    const current = this.top
+    if (current?.path === def.path && this.stack.length === 1) return
+    let entry = this.tabs.get(def.path)
+    const fresh = !entry
+    if (!entry) entry = await this.create(def, {})
+    // Close every pushed screen (and a root screen that is not a tab), top first.
+    while (this.stack.length) {
+      const e = this.stack.pop()!
+      if (this.tabs.get(e.path) === e) this.hide(e)
+      else this.close(e)
+    }
+    if (fresh) this.tabs.set(def.path, entry)
+    this.stack.push(entry)
+    if (fresh) await this.open(entry)
+    else {
+      await nextTick()
+      this.show(entry)
     }
   }
 

@@ -31,6 +31,18 @@ describe('map view', () => {
     w.unmount()
   })
 
+  it('lays the tiles under the markers; a tile that fails leaves the background', async () => {
+    const w = await mapWith()
+    const root = w.element as HTMLElement
+    const tiles = [...root.querySelectorAll<HTMLImageElement>('.leaflet-tile-pane img.leaflet-tile')]
+    expect(tiles.length).toBeGreaterThan(0)
+    expect(tiles[0].src).toMatch(/^https:\/\/webrd0[1-4]\.is\.autonavi\.com\/appmaptile\?/)
+    tiles[0].dispatchEvent(new Event('error'))
+    expect(tiles[0].style.visibility).toBe('hidden')
+    expect(root.querySelectorAll('.leaflet-marker-pane .leaflet-marker-icon')).toHaveLength(2)
+    w.unmount()
+  })
+
   it('reports marker, callout and map taps', async () => {
     const w = await mapWith()
     const root = w.element as HTMLElement

@@ -26,7 +26,7 @@ function screen(path: string, events: string[], tab = false): ScreenDef {
 async function setup() {
   const events: string[] = []
   const screens = [
-    screen('pages/guide/guide', events),
+    { ...screen('pages/guide/guide', events), options: { quit: true } },
     screen('pages/index/index', events, true),
     screen('pages/my/my', events, true),
     screen('pages/a/a', events),
@@ -104,6 +104,44 @@ describe('navigator', () => {
     expect(events).toEqual([])
     expect(paths()).toEqual(['guide'])
     expect(spy.mock.calls.some((c) => String(c[1]).includes('not in the screen table'))).toBe(true)
+    spy.mockRestore()
+  })
+
+  it('takes a lone screen that is not a tab back to the home tab; a lone tab or quit screen stays', async () => {
+    const { nav, events, paths } = await setup()
+    expect(nav.backTarget()).toBe('leave')
+    await nav.pop()
+    expect(paths()).toEqual(['guide'])
+
+    // Opened from a link, after a reload or a restart: nothing below it.
+    await nav.restart('/pages/a/a?x=1')
+    expect(nav.backTarget()).toBe('home')
+    events.length = 0
+    await nav.pop()
+    expect(paths()).toEqual(['index'])
+    expect(events).toEqual(['a:unload', 'index:load', 'index:show'])
+    expect(nav.backTarget()).toBe('leave')
+    await nav.pop()
+    expect(paths()).toEqual(['index'])
+
+    // With a screen below, the back pops as ever, and the root keeps its own back.
+    await nav.restart('/pages/a/a')
+    await nav.push('/pages/b/b')
+    expect(nav.backTarget()).toBe('pop')
+    await nav.pop()
+    expect(paths()).toEqual(['a'])
+  })
+
+  it('opens an address as a link does: a tab is switched to, another screen pushed', async () => {
+    const { nav, paths } = await setup()
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await nav.go('/pages/my/my')
+    await nav.go('/pages/a/a?x=1')
+    expect(paths()).toEqual(['my', 'a'])
+    expect(nav.top!.query).toEqual({ x: '1' })
+    await nav.go('/pages/index/index')
+    await nav.go('/pages/nowhere/nowhere')
+    expect(paths()).toEqual(['index'])
     spy.mockRestore()
   })
 

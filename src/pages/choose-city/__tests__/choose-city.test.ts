@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeLocation, type FakeLocation } from '@/platform/location'
+import MapView from '@/components/MapView.vue'
 import { createFakeMapService, fakePlace, found, type FakeMapService, type Poi, type PoiSearchResult } from '@/platform/map-service'
 
 const HERE = { lng: 120.1551, lat: 30.2741 }
@@ -185,6 +186,57 @@ describe('city and place picker', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(t.feedback.messages).toEqual([])
     expect(location.calls).toBe(calls)
+  })
+
+  it.each([
+    ['the locate icon', false],
+    ['"重新定位"', true],
+  ])('%s with text in the box and a slow location lists the points near the device', async (_, fromList) => {
+    const t = await open()
+    await type(t, '万达')
+    const held: ((r: { ok: true; point: typeof HERE }) => void)[] = []
+    location.result = () => new Promise((resolve) => held.push(resolve))
+    if (fromList) {
+      q<HTMLButtonElement>('.search-row .city').click()
+      await t.flush()
+      q<HTMLButtonElement>('.select-city .relocate').click()
+    } else q<HTMLButtonElement>('.locate').click()
+    await t.flush()
+    // Each location takes longer than the 500 ms after which a deleted text searches the city
+    // ("重新定位" locates the city first, then the screen locates again).
+    for (let round = 0; round < 2; round++) {
+      await vi.advanceTimersByTimeAsync(1500)
+      for (const answer of held.splice(0)) answer({ ok: true, point: HERE })
+      await t.flush()
+    }
+    await vi.advanceTimersByTimeAsync(1500)
+    await t.flush()
+    expect(q<HTMLInputElement>('.search-row input').value).toBe('')
+    expect(map.calls.filter((c) => c.op === 'searchNearby').at(-1)!.args).toMatchObject({ center: HERE, keyword: '' })
+    expect(inCity().map((a) => a.keyword)).toEqual(['杭州市万达'])
+    expect(names()).toEqual(['附近一', '附近二'])
+    // The map and its marker sit on the first listed point.
+    const view = t.wrapper.findComponent(MapView)
+    expect([view.props('longitude'), view.props('latitude')]).toEqual([120.16, 30.27])
+    expect(view.props('markers')).toMatchObject([{ longitude: 120.16, latitude: 30.27 }])
+  })
+
+  it('opens the city list at group "F" the first time it is shown', async () => {
+    const t = await open()
+    const box = q('.select-city .list')
+    const f = box.querySelector<HTMLElement>('[data-section="F"]')!
+    Object.defineProperty(f, 'offsetTop', { value: 1234 })
+    expect(box.scrollTop).toBe(0)
+    q<HTMLButtonElement>('.search-row .city').click()
+    await t.flush()
+    expect(box.scrollTop).toBe(1234)
+    // Scrolled elsewhere, closed and opened again: the list stays where the customer left it.
+    box.scrollTop = 50
+    q<HTMLButtonElement>('.search-row .city').click()
+    await t.flush()
+    q<HTMLButtonElement>('.search-row .city').click()
+    await t.flush()
+    expect(box.scrollTop).toBe(50)
   })
 
   it('"重新定位" relocates, closes the list and lists the nearby points again', async () => {

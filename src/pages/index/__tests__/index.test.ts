@@ -6,7 +6,7 @@ import type { FakeBackend, Handler } from '@/test/fake-backend'
 import type { DeviceInfo } from '@/platform/device'
 import { createFakeLocation, type FakeLocation } from '@/platform/location'
 import { createFakeMapService, fakePlace } from '@/platform/map-service'
-import { downloadPageUrl } from '@/config'
+import { config, downloadPageUrl } from '@/config'
 
 const POINT = { lng: 116.48105, lat: 39.99655 }
 const CATS = [
@@ -122,24 +122,35 @@ describe('home tab: when the blocks load', () => {
     expect(t.storage.get('storage_city')).toBe('朝阳区望京街道')
     expect(t.storage.get('storage_lng')).toBe(POINT.lng)
     for (const r of BLOCKS) expect(count(t, r), r).toBe(1)
-    // The new shops asked first with no position, then again with the device's.
+    // The new shops asked first from the starting city's centre, then again with the device's.
     expect(t.backend.sent('GET /api/index/changxian').map((c) => c.params)).toEqual([
-      { lng: '', lat: '' },
+      { lng: String(config.startCity.lng), lat: String(config.startCity.lat) },
       { lng: String(POINT.lng), lat: String(POINT.lat) },
     ])
   })
 
-  it('leaves the blocks empty when locating fails, until a pull-down', async () => {
+  it('without a place and a location loads the blocks once for "北京市" at its centre, writing nothing', async () => {
     vi.useFakeTimers()
-    const t = await home({ storage: { fwxy: true } })
+    const t = await home({ storage: { fwxy: true, storage_uid: '1024' } })
     expect(t.feedback.messages).toContain('请打开定位')
     expect(q('.city-name')!.textContent).toBe('北京市')
-    expect(count(t, 'GET /api/index/zhanshi')).toBe(0)
-    expect(t.storage.keys()).toEqual(['fwxy'])
+    for (const r of BLOCKS) expect(count(t, r), r).toBe(1)
+    const centre = { lng: config.startCity.lng, lat: config.startCity.lat }
+    expect(t.backend.sent('POST /api/nearby/cs')[0].params).toEqual({ uid: '1024', status: 1, ...centre })
+    expect(t.backend.sent('GET /api/index/changxian').map((c) => c.params)).toEqual([
+      { lng: String(centre.lng), lat: String(centre.lat) },
+    ])
+    expect(t.storage.keys().sort()).toEqual(['fwxy', 'storage_uid'])
+
+    // A later show fails again: the message, and no second load.
+    t.feedback.messages.length = 0
+    await showAgain(t)
+    expect(t.feedback.messages).toContain('请打开定位')
+    expect(count(t, 'GET /api/index/zhanshi')).toBe(1)
 
     t.navigator.firePullDownRefresh(t.navigator.top!)
     await t.flush()
-    for (const r of BLOCKS) expect(count(t, r), r).toBe(1)
+    for (const r of BLOCKS) expect(count(t, r), r).toBe(2)
     expect(t.navigator.top!.state.refreshing).toBe(true)
     await vi.advanceTimersByTimeAsync(999)
     expect(t.navigator.top!.state.refreshing).toBe(true)
@@ -147,7 +158,7 @@ describe('home tab: when the blocks load', () => {
     expect(t.navigator.top!.state.refreshing).toBe(false)
     // The pull reloads neither the new shops, nor the badge, nor the gift coupons.
     expect(count(t, 'GET /api/index/changxian')).toBe(1)
-    expect(count(t, 'GET /api/index/xq')).toBe(1)
+    expect(count(t, 'GET /api/index/xq')).toBe(2)
     expect(count(t, 'POST /api/index/user')).toBe(1)
   })
 })
@@ -188,10 +199,13 @@ describe('home tab: blocks', () => {
   ])('%i nearby technicians are drawn in rows %j, every second row mirrored', async (n, sizes) => {
     await home({ backend: homeBackend().on('POST /api/nearby/cs', ok(techs(n))) })
     const rows = qa('.grid-row')
-    expect(rows.map((r) => r.querySelectorAll('.big, .small:not(.empty)').length)).toEqual(sizes)
+    expect(rows.map((r) => r.querySelectorAll('.big, .small').length)).toEqual(sizes)
     expect(rows.map((r) => r.classList.contains('mirror'))).toEqual(sizes.map((_, i) => i % 2 === 1))
-    // A missing second or third technician leaves its place empty.
-    expect(rows.at(-1)!.querySelectorAll('.small.empty')).toHaveLength(3 - sizes.at(-1)!)
+    // A shorter last row leaves no blank cell: its pictures take the room of the missing ones.
+    const last = rows.at(-1)!
+    expect(!!last.querySelector('.smalls')).toBe(sizes.at(-1)! > 1)
+    expect(last.querySelectorAll('.smalls > :not(.small)')).toHaveLength(0)
+    for (const cell of qa('.grid-row .big, .grid-row .small')) expect(cell.querySelector('img')).not.toBeNull()
     expect(rows[0].querySelector('.big')!.textContent).toContain('技师0')
     expect(rows[0].querySelector('.big')!.textContent).toContain('0.5km')
     expect(q('.grid-empty')).toBeNull()
@@ -225,7 +239,7 @@ describe('home tab: blocks', () => {
     await t.flush()
     replies[1].resolve(ok(techs(3)))
     await t.flush()
-    expect(qa('.grid-row .big, .grid-row .small:not(.empty)')).toHaveLength(3)
+    expect(qa('.grid-row .big, .grid-row .small')).toHaveLength(3)
     // A reload of the blocks keeps the chosen tab.
     t.navigator.firePullDownRefresh(t.navigator.top!)
     await t.flush()
@@ -451,14 +465,28 @@ describe('home tab: gift coupons', () => {
     expect(count(t, 'POST /api/index/axjx_index')).toBe(0)
   })
 
-  it('"立即使用" tells the server, opens category 1 and does not claim the card', async () => {
-    const t = await home({ backend: unseen() })
+  it('"立即使用" tells the server, opens category 1, then claims its card once', async () => {
+    const t = await home({ backend: unseen().on('POST /api/index/axjx_index', ok('')) })
     const push = vi.spyOn(t.navigator, 'push').mockResolvedValue()
-    q<HTMLElement>('.gift .card .use')!.click()
+    const use = qa('.gift .card .use')[1]
+    use.click()
+    use.click()
     await t.flush()
     expect(q('.gift')).toBeNull()
     expect(t.backend.sent('POST /api/user/lq_zbs')[0].params).toEqual({ uid: '1024' })
     expect(push.mock.calls).toEqual([['/pages/spa/spa?navid=1']])
+    expect(count(t, 'POST /api/user/lq_zbs')).toBe(1)
+    expect(count(t, 'POST /api/index/axjx_index')).toBe(1)
+    expect(t.backend.sent('POST /api/index/axjx_index')[0].params).toEqual({ rid: 12, condition: 199, money: 20, uid: '1024' })
+    expect(t.feedback.messages).toEqual(['领取成功'])
+  })
+
+  it('"立即使用" sends a signed-out customer to password sign-in over the category list', async () => {
+    const t = await home({ backend: unseen(), storage: { ...SIGNED_IN, storage_login: '' } })
+    const push = vi.spyOn(t.navigator, 'push').mockResolvedValue()
+    q<HTMLElement>('.gift .card .use')!.click()
+    await t.flush()
+    expect(push.mock.calls).toEqual([['/pages/spa/spa?navid=1'], ['/pages/pagesLogin/login/login']])
     expect(count(t, 'POST /api/index/axjx_index')).toBe(0)
   })
 

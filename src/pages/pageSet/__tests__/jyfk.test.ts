@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/test/app'
 import { createFakeBackend } from '@/test/fake-backend'
-import { backendWith, fill, openOver, opensAfter, tap } from '../../pagesLogin/__tests__/helpers'
+import { backendWith, byText, fill, openOver, opensAfter, tap } from '../../pagesLogin/__tests__/helpers'
 
 vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => null } }))
 
@@ -52,13 +52,34 @@ describe('feedback', () => {
     expect(t.page().querySelector<HTMLTextAreaElement>('[name="comment"]')!.value).toBe('建议')
   })
 
-  it('a failed transport shows nothing and stays', async () => {
+  it('a failed transport shows "网络错误，请尝试重新提交", keeps the text and stays', async () => {
     const t = await open('network-error')
     await fill(t, { comment: '建议', phone: '13800000000' })
     await tap(t, '提交')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(t.feedback.messages).toEqual([])
+    expect(t.feedback.messages).toEqual(['网络错误，请尝试重新提交'])
+    expect(t.page().querySelector<HTMLTextAreaElement>('[name="comment"]')!.value).toBe('建议')
     expect(t.topPath()).toBe('pages/pageSet/jyfk/jyfk')
+  })
+
+  it('takes at most the 500 characters its placeholder announces', async () => {
+    const t = await open({ code: 200, msg: '' })
+    const box = t.page().querySelector<HTMLTextAreaElement>('[name="comment"]')!
+    expect(box.maxLength).toBe(500)
+    await fill(t, { comment: '长'.repeat(600), phone: '13800000000' })
+    expect(box.value).toHaveLength(500)
+    await tap(t, '提交')
+    expect(t.backend.sent(SEND)[0].params.comment).toBe('长'.repeat(500))
+  })
+
+  it('a double tap sends one feedback, and none while the screen leaves', async () => {
+    const t = await open({ code: 200, msg: '' })
+    await fill(t, { comment: '建议', phone: '13800000000' })
+    byText(t, '提交').click()
+    byText(t, '提交').click()
+    await t.flush()
+    await tap(t, '提交')
+    expect(t.backend.sent(SEND)).toHaveLength(1)
   })
 
   it('leaving by the back icon before the pause pops only this screen', async () => {

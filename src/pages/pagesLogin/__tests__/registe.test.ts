@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/test/app'
 import { createFakeBackend } from '@/test/fake-backend'
-import { backendWith, codeButton, field, fill, opensAfter, tap, tick } from './helpers'
+import { backendWith, byText, codeButton, field, fill, opensAfter, tap, tick } from './helpers'
 
 vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => null } }))
 
@@ -76,6 +76,19 @@ describe('registration', () => {
     const t = await open({ code: 500, msg: '手机号已注册' })
     await fill(t, FULL)
     await tap(t, '立即注册')
+    await tap(t, '立即注册')
+    expect(t.backend.sent(REG)).toHaveLength(2)
+  })
+
+  it('a double tap sends one request; a failed transport keeps the form for another tap', async () => {
+    const t = await open({ code: 500, msg: '手机号已注册' })
+    t.backend.on(REG, 'network-error')
+    await fill(t, FULL)
+    byText(t, '立即注册').click()
+    byText(t, '立即注册').click()
+    await t.flush()
+    expect(t.backend.sent(REG)).toHaveLength(1)
+    expect(field(t, 'mim').value).toBe('Secret1')
     await tap(t, '立即注册')
     expect(t.backend.sent(REG)).toHaveLength(2)
   })

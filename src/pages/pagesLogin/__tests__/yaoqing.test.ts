@@ -56,6 +56,17 @@ describe('invitation code', () => {
     expect(t.topPath()).toBe('pages/pagesLogin/yaoqing/yaoqing')
   })
 
+  it('a double tap sends one request', async () => {
+    const t = await open({ code: 500, msg: '邀请口令不存在' })
+    await fill(t, { kouling: '123' })
+    const go = t.page().querySelector<HTMLElement>('.go')!
+    go.click()
+    go.click()
+    await t.flush()
+    expect(t.backend.sent(BIND)).toHaveLength(1)
+    expect(field(t, 'kouling').value).toBe('123')
+  })
+
   it('"关闭" switches to the home tab without a request and keeps the sign-in', async () => {
     const t = await open()
     await tap(t, '关闭')

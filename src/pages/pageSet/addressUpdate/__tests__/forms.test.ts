@@ -22,9 +22,9 @@ async function tap(t: TestApp, sel: string) {
 }
 const chosenOption = (t: TestApp) => el(t, '.option.on').textContent!.trim()
 
-/** Opens a form over a screen below it, so a pop is visible. */
+/** Opens a form over another screen below it, so a pop is visible. */
 const open = (backend: FakeBackend, url: string, services?: TestAppOptions['services']) =>
-  openOver('/' + ADD, url, { storage: SIGNED_IN, backend, services })
+  openOver('/pages/pageSet/hide/hide', url, { storage: SIGNED_IN, backend, services })
 
 function fillAll(t: TestApp) {
   type(t, '.name', '王五')
@@ -223,7 +223,8 @@ describe('点击获取', () => {
     const t = await open(backend, url, { location, mapService })
     type(t, '.area', '随便写的')
     await tap(t, '.locate')
-    expect(el<HTMLInputElement>(t, '.area').value).toBe('上海市上海市浦东新区世纪大道')
+    // A municipality's city part equals its province and is left out.
+    expect(el<HTMLInputElement>(t, '.area').value).toBe('上海市浦东新区世纪大道')
 
     type(t, '.area', '手写地址')
     location.result = { ok: false, reason: 'denied' }
@@ -234,5 +235,12 @@ describe('点击获取', () => {
     await tap(t, '.locate')
     expect(el<HTMLInputElement>(t, '.area').value).toBe('手写地址')
     expect(t.feedback.messages).toEqual([])
+
+    mapService.reverse = (p) => ({
+      ok: true,
+      place: fakePlace({ point: p, province: '浙江省', city: '杭州市', district: '西湖区', roads: [{ name: '文三路' }] }),
+    })
+    await tap(t, '.locate')
+    expect(el<HTMLInputElement>(t, '.area').value).toBe('浙江省杭州市西湖区文三路')
   })
 })

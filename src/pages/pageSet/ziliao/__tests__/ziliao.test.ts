@@ -117,6 +117,28 @@ describe('profile screen', () => {
     await opensAfter(t, 1000, 'pages/pageSet/ziliao/ziliao', 'pages/my/my')
   })
 
+  it('a double tap saves once, and nothing more is sent while the screen leaves', async () => {
+    const b = createFakeBackend().on(SAVE, { code: 200, msg: '保存成功' })
+    const { t } = await start({ ...PROFILE, zhifubao: 'wang@alipay' }, b)
+    const save = [...t.page().querySelectorAll<HTMLElement>('button, a, span')].find((e) => e.textContent?.trim() === '保存')!
+    save.click()
+    save.click()
+    await t.flush()
+    await tap(t, save)
+    expect(b.sent(SAVE)).toHaveLength(1)
+  })
+
+  it('after a failed transport the typed nickname stays and another tap saves', async () => {
+    const b = createFakeBackend().on(SAVE, 'network-error')
+    const { t } = await start({ ...PROFILE, zhifubao: 'wang@alipay' }, b)
+    await fill(t, { nickname: '王小二' })
+    await tap(t, '保存')
+    expect(input('nickname')!.value).toBe('王小二')
+    expect(t.feedback.messages).toEqual([])
+    await tap(t, '保存')
+    expect(b.sent(SAVE)).toHaveLength(2)
+  })
+
   it('leaving during the pause after a save opens nothing', async () => {
     const b = createFakeBackend()
       .on(LOAD, { code: 200, msg: '', data: { ...PROFILE, zhifubao: 'wang@alipay' } })
