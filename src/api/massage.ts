@@ -1,6 +1,7 @@
 // Calls of the massage controller.
-import { post, type Reply } from './request'
+import { get, post, type Reply } from './request'
 import type { ShopSummary } from '@/types/shop'
+import type { Technician } from '@/types/technician'
 
 /**
  * Every shop of a category around a point in one page (`data`: ShopSummary rows). `id` is the
@@ -8,4 +9,9 @@ import type { ShopSummary } from '@/types/shop'
  */
 export function massageIndexAll(params: { id: number; lng: unknown; lat: unknown }): Promise<Reply<ShopSummary[]>> {
   return post<ShopSummary[]>('/api/massage/index', { id: params.id, lng: params.lng, lat: params.lat, num: 1, size: 10000, items: 0 })
+}
+
+/** The technicians of a shop, in the server's order (`data`: Technician rows on 200). */
+export function shopTechnicians(params: { id: unknown; uid: string; lng: unknown; lat: unknown }): Promise<Reply<Technician[]>> {
+  return get<Technician[]>('/api/massage/technician', { id: params.id, uid: params.uid, lng: params.lng, lat: params.lat })
 }

@@ -64,3 +64,6 @@ export const saveProfile = (f: ProfileFields, picture: Blob, fileName = 'avatar.
 
 /** Signs the customer out: 200 done. */
 export const signOut = (uid: string) => get('/api/Mymessage/sign_out', { uid })
+
+/** The technicians the customer follows (`data`: rows with the technician's id in `tech_id`). */
+export const technicianFollows = (uid: string) => get<{ tech_id?: unknown }[]>('/api/mymessage/jishi_follow', { uid })

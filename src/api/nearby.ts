@@ -10,3 +10,8 @@ export function nearbyCs(params: { uid: string; lng: unknown; lat: unknown; city
 export function nearbyFenlei(params: { lng: unknown; lat: unknown }): Promise<Reply> {
   return post('/api/nearby/fenlei', params)
 }
+
+/** Turns the follow of a technician on or off: 200 followed now, 500 not followed now; `msg` to show. */
+export function followTechnician(params: { bus_id: unknown; tech_id: unknown; uid: string }): Promise<Reply> {
+  return post('/api/Nearby/guanzhu', { bus_id: params.bus_id, tech_id: params.tech_id, uid: params.uid })
+}

@@ -11,6 +11,8 @@ export const useStore = defineStore('main', {
     tiaozhuan: 0,
     /** Booking choice positions: technician, day and slot. */
     jishi: 0,
+    /** Id of the technician at `jishi`, '' when none is known; cleared with `jishi`. */
+    jishiId: '' as number | string,
     day: 0,
     time: 0,
     street: '',

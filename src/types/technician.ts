@@ -26,3 +26,22 @@ export interface Technician {
   status?: number | string
   [extra: string]: unknown
 }
+
+/** A technician row as a picker holds it, with its choice mark (1 chosen, 0 not). */
+export type PickedTechnician = Technician & { xuanze: 0 | 1 }
+
+const stars = (overall: unknown): number => {
+  const n = Number(overall)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+/** Star icons to draw: one per whole star up to five; five of the same look while unrated. */
+export function starCount(overall: unknown): number {
+  const n = Math.floor(stars(overall))
+  return n > 0 ? Math.min(n, 5) : 5
+}
+
+/** The good rate shown, in per cent: 20 × `overall` (0 while unrated). */
+export function goodRate(overall: unknown): number {
+  return Math.round(stars(overall) * 20)
+}
