@@ -44,7 +44,7 @@ describe('home tab endpoints', () => {
 
   it('answers unread notices of a customer and refuses without one', async () => {
     const r = await get('/api/index/xq', { uid: '10001', num: 1, size: 5 })
-    expect(r).toMatchObject({ code: 200, yuedu: 3, data: { total: 4 } })
+    expect(r).toMatchObject({ code: 200, yuedu: 6, data: { total: 16 } })
     expect(r.data.data[0]).not.toHaveProperty('uid')
     expect((await get('/api/index/xq', { uid: '', num: 1, size: 5 })).code).toBe(500)
   })

@@ -25,3 +25,6 @@ export const giftOffers = (uid: string) => post('/api/index/user', { uid })
 /** Claims one gift coupon: 200 claimed, 500 claimed before. */
 export const axjxIndex = (uid: string, rid: unknown, condition: unknown, money: unknown) =>
   post('/api/index/axjx_index', { rid, condition, money, uid })
+
+/** Marks all of the customer's notices read; the reply is not read. */
+export const yd = (uid: string) => get('/api/index/yd', { uid })

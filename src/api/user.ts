@@ -22,3 +22,9 @@ export const vouchers = (uid: string, status: number, num: number, size: number)
 
 /** The version check: `data` is a VersionInfo (`status` 1 when a newer version exists). */
 export const checkVersion = (appid: string, version: string) => get('/api/user/bb', { appid, version })
+
+/** The shops' promotions (`data`: OfferNotice list). */
+export const offerNotices = () => get('/api/user/zs')
+
+/** One shop's vouchers (`data`: ShopCoupon list). */
+export const shopVouchers = (bus_id: unknown) => post('/api/user/yhhd', { bus_id })
