@@ -54,6 +54,11 @@ export const config = {
   merchantWebUrl: 'https://merchant.tavelo.example',
   /** Hosted chat page of the home-decoration showcase. */
   chatUrl: CHAT_URL,
+  /**
+   * The password new workspace accounts start with (six digits). Never logged or stored: the
+   * app keeps only whether the password typed at sign-in equals it.
+   */
+  workspaceInitialPassword: '888888',
   /** Request, upload and download time-out. */
   timeoutMs: 60000,
 }

@@ -117,21 +117,42 @@ export const get = <T = any>(path: string, data?: Params, extra: Partial<Request
 export const post = <T = any>(path: string, data?: Params, extra: Partial<RequestOptions> = {}) =>
   request<T>({ ...extra, path, method: 'POST', data })
 
-export interface UploadOptions {
-  path: string
+export interface FilePart {
+  /** Part name ("file", "image0", ...). */
+  name: string
   file: Blob
   fileName?: string
-  /** Part name of the file; "file" unless a call names another. */
+}
+
+export interface UploadOptions {
+  path: string
+  /** One file, in part `name` ("file" unless a call names another)... */
+  file?: Blob
+  fileName?: string
   name?: string
+  /** ...or several file parts, in this order. */
+  files?: FilePart[]
   formData?: Params
 }
 
-/** Multipart upload: the file in its part and the other values as form fields. */
+/** Multipart upload: the file parts and the other values as form fields. */
 export function upload<T = any>(opts: UploadOptions): Promise<Reply<T>> {
   const fd = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) if (v !== undefined) fd.append(k, flat(v))
-  fd.append(opts.name ?? 'file', opts.file, opts.fileName ?? 'upload.jpg')
+  if (opts.file) fd.append(opts.name ?? 'file', opts.file, opts.fileName ?? 'upload.jpg')
+  for (const part of opts.files ?? []) fd.append(part.name, part.file, part.fileName ?? `${part.name}.jpg`)
   return send<T>('POST', opts.path, address(opts.path), {}, fd)
+}
+
+/**
+ * An upload judged by its transfer: HTTP 200 and, when the body is an envelope with a `code`,
+ * code 200. A body that is not JSON counts by its HTTP status alone.
+ */
+export function transferOk(r: Reply): boolean {
+  if (!r.ok) return r.reason === 'parse' && r.status === 200
+  if (r.status !== 200) return false
+  const code: unknown = isRecord(r.body) ? r.body.code : undefined
+  return code === undefined || code === null || code === '' || code === 200
 }
 
 export type DownloadReply = { ok: true; status: number; blob: Blob } | { ok: false; reason: 'network' | 'timeout' }

@@ -15,6 +15,8 @@ import type { Phone } from './phone'
 import type { Album } from './album'
 import type { ImagePreview } from './media-preview'
 import type { Payment } from './payment'
+import type { Speech } from './speech'
+import type { CredentialStore } from './credentials'
 
 export interface Platform {
   storage: KeyValueStorage
@@ -32,6 +34,8 @@ export interface Platform {
   album: Album
   preview: ImagePreview
   payment: Payment
+  speech: Speech
+  credentials: CredentialStore
 }
 
 let current: Platform | undefined

@@ -36,6 +36,10 @@ export interface Media {
   imageInfo(path: string): Promise<PictureInfo>
   /** Draws the picture at `rect` on an off-screen canvas and exports it; resolves its local path. */
   exportPicture(path: string, rect: DrawRect, opts: ExportOptions): Promise<string>
+  /** Lets the person pick up to `max` pictures (album or camera); [] when cancelled. */
+  chooseImages(max: number): Promise<PickedPicture[]>
+  /** Re-encodes a picture as JPEG at `quality` (1-100); resolves the new local path. */
+  compressImage(path: string, quality: number): Promise<string>
   /** The file behind a local path that this module handed out, for uploads. */
   fileOf(path: string): Blob | undefined
 }
@@ -71,23 +75,51 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
+/** Opens the browser's picture chooser (which offers the album and the camera on a phone). */
+function pickFiles(multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = multiple
+    input.style.display = 'none'
+    const done = (files: File[]) => {
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true })
+    input.addEventListener('cancel', () => done([]), { once: true })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+const picked = (file: File): PickedPicture => ({ path: keep(file), size: file.size })
+
+function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('export failed'))), type, quality),
+  )
+}
+
 export function createWebMedia(): Media {
   return {
-    chooseImage() {
-      return new Promise((resolve) => {
-        const input = document.createElement('input')
-        input.type = 'file'
-        input.accept = 'image/*'
-        input.style.display = 'none'
-        const done = (file: File | undefined) => {
-          input.remove()
-          resolve(file ? { path: keep(file), size: file.size } : undefined)
-        }
-        input.addEventListener('change', () => done(input.files?.[0]), { once: true })
-        input.addEventListener('cancel', () => done(undefined), { once: true })
-        document.body.appendChild(input)
-        input.click()
-      })
+    async chooseImage() {
+      const [file] = await pickFiles(false)
+      return file ? picked(file) : undefined
+    },
+    async chooseImages(max) {
+      return (await pickFiles(true)).slice(0, Math.max(0, max)).map(picked)
+    },
+    async compressImage(path, quality) {
+      const img = await loadImage(path)
+      const canvas = document.createElement('canvas')
+      canvas.width = img.naturalWidth
+      canvas.height = img.naturalHeight
+      const ctx = canvas.getContext('2d')
+      if (!ctx) throw new Error('no canvas')
+      ctx.drawImage(img, 0, 0)
+      return keep(await canvasBlob(canvas, 'image/jpeg', Math.min(100, Math.max(1, quality)) / 100))
     },
     async imageInfo(path) {
       const img = await loadImage(path)
@@ -103,9 +135,7 @@ export function createWebMedia(): Media {
       const k = opts.outputSize / opts.canvasSize
       ctx.scale(k, k)
       ctx.drawImage(img, rect.x, rect.y, rect.width, rect.height)
-      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'))
-      if (!blob) throw new Error('export failed')
-      return keep(blob)
+      return keep(await canvasBlob(canvas, 'image/png'))
     },
     fileOf: (path) => localFiles.get(path),
   }
@@ -117,6 +147,11 @@ export interface FakeMedia extends Media {
   /** Sizes by path; unknown paths read 1000 x 800. */
   sizes: Record<string, PictureInfo>
   exports: { path: string; rect: DrawRect; opts: ExportOptions }[]
+  /** What the next multiple choices answer; default: two pictures. [] = cancelled. */
+  multiPicks: PickedPicture[][]
+  /** Compressions asked for, and whether the next ones fail. */
+  compressions: { path: string; quality: number; out: string }[]
+  compressFails: boolean
   files: Map<string, Blob>
 }
 
@@ -126,6 +161,9 @@ export function createFakeMedia(): FakeMedia {
     picks: [],
     sizes: {},
     exports: [],
+    multiPicks: [],
+    compressions: [],
+    compressFails: false,
     files: new Map(),
     async chooseImage() {
       const pick = m.picks.length ? m.picks.shift() : { path: `local://picked-${++n}.jpg`, size: 2048 }
@@ -139,6 +177,18 @@ export function createFakeMedia(): FakeMedia {
       m.exports.push({ path, rect, opts })
       const out = `local://cropped-${++n}.png`
       m.files.set(out, new Blob(['png'], { type: 'image/png' }))
+      return out
+    },
+    async chooseImages(max) {
+      const picks = m.multiPicks.length ? m.multiPicks.shift()! : [1, 2].map((k) => ({ path: `local://album-${++n}-${k}.jpg`, size: 4096 }))
+      for (const p of picks) m.files.set(p.path, new Blob(['x'.repeat(p.size)], { type: 'image/jpeg' }))
+      return picks.slice(0, max)
+    },
+    async compressImage(path, quality) {
+      if (m.compressFails) throw new Error('picture cannot be read')
+      const out = `local://compressed-${++n}.jpg`
+      m.compressions.push({ path, quality, out })
+      m.files.set(out, new Blob(['jpg'], { type: 'image/jpeg' }))
       return out
     },
     fileOf: (path) => m.files.get(path),

@@ -15,6 +15,8 @@ import { createWebPhone } from './phone'
 import { createWebAlbum } from './album'
 import { createWebPreview } from './media-preview'
 import { createWebPayment } from './payment'
+import { createWebSpeech } from './speech'
+import { createWebCredentials } from './credentials'
 
 export function createWebPlatform(): Platform {
   return {
@@ -33,5 +35,7 @@ export function createWebPlatform(): Platform {
     album: createWebAlbum(),
     preview: createWebPreview(),
     payment: createWebPayment(),
+    speech: createWebSpeech(),
+    credentials: createWebCredentials(),
   }
 }

@@ -14,6 +14,8 @@ import { createFakePhone } from '@/platform/phone'
 import { createFakeAlbum } from '@/platform/album'
 import { createFakePreview } from '@/platform/media-preview'
 import { createFakePayment } from '@/platform/payment'
+import { createFakeSpeech } from '@/platform/speech'
+import { createFakeCredentials } from '@/platform/credentials'
 import { createFakeBackend } from './fake-backend'
 
 export function fakePlatform(overrides: Partial<Platform> & Record<string, unknown> = {}): Platform {
@@ -33,6 +35,8 @@ export function fakePlatform(overrides: Partial<Platform> & Record<string, unkno
     album: createFakeAlbum(),
     preview: createFakePreview(),
     payment: createFakePayment(),
+    speech: createFakeSpeech(),
+    credentials: createFakeCredentials(),
     ...overrides,
   } as Platform
 }

@@ -1,0 +1,42 @@
+// Calls of the workspace controller (technicians and shop staff). `sessionname` / `id` is the
+// workspace identity `jg_bianhao`.
+import { get, post, upload, type FilePart } from './request'
+
+/** Workspace sign-in. The server takes the password in the query; no layer logs queries. */
+export const workspaceLogin = (phone: string, password: string) => get('/api/Businesscenter/jishi_login', { phone, password })
+
+/** A page of the worker's orders in one state (0 all, 1 new, 3 under way, 4 done); the count in the top-level `toal`. */
+export const workspaceOrders = (sessionname: string, num: number, size: number, status: number) =>
+  get('/api/Businesscenter/jishi_order', { sessionname, num, size, status })
+
+/** The count of new orders, in the top-level `toal`. */
+export const newOrderCount = (sessionname: string) => post('/api/Businesscenter/jishi_order', { sessionname, num: 0, size: 0, status: 1 })
+
+/** One order as the workspace shows it. */
+export const workspaceOrder = (id: string) => get('/api/Businesscenter/xiangqing', { id })
+
+/** The worker's header: avatar, name, figures and the shop's category. */
+export const workerSummary = (sessionname: string) => post('/api/Businesscenter/jishi_all', { sessionname })
+
+/** The duty state: `data.status` 1 resting, 2 (or 3) on duty. */
+export const dutyState = (id: string) => post('/api/Businesscenter/zhuangtai', { id })
+
+/** Asks for a duty state (1 resting, 2 on duty): 200 done, 300 refused. */
+export const setDuty = (id: string, sx: number) => post('/api/Businesscenter/jishi_fuwuguanli_jishi', { sx, id })
+
+/** Toggles serving / waiting on the server: 200 done, 300 refused. */
+export const toggleBusy = (id: string) => post('/api/Businesscenter/gongzuo', { id })
+
+export const changeWorkspacePassword = (id: string, password: string, password1: string) =>
+  post('/api/Businesscenter/xiugai_password', { id, password, password1 })
+
+export const uploadWorkerAvatar = (id: string, file: Blob) =>
+  upload({ path: '/api/Businesscenter/touxiang', file, name: 'file', fileName: 'avatar.jpg', formData: { id } })
+
+/** Album pictures in parts image0, image1, ... in the order chosen. */
+export const uploadAlbum = (id: string, pictures: Blob[]) =>
+  upload({
+    path: '/api/Businesscenter/js_img',
+    files: pictures.map((file, i): FilePart => ({ name: `image${i}`, file, fileName: `image${i}.jpg` })),
+    formData: { id },
+  })
