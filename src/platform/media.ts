@@ -96,6 +96,16 @@ function pickFiles(multiple: boolean): Promise<File[]> {
 
 const picked = (file: File): PickedPicture => ({ path: keep(file), size: file.size })
 
+/** An off-screen canvas of the given size with its 2D context. */
+function canvas2d(width: number, height: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('no canvas')
+  return { canvas, ctx }
+}
+
 function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
     canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('export failed'))), type, quality),
@@ -113,11 +123,7 @@ export function createWebMedia(): Media {
     },
     async compressImage(path, quality) {
       const img = await loadImage(path)
-      const canvas = document.createElement('canvas')
-      canvas.width = img.naturalWidth
-      canvas.height = img.naturalHeight
-      const ctx = canvas.getContext('2d')
-      if (!ctx) throw new Error('no canvas')
+      const { canvas, ctx } = canvas2d(img.naturalWidth, img.naturalHeight)
       ctx.drawImage(img, 0, 0)
       return keep(await canvasBlob(canvas, 'image/jpeg', Math.min(100, Math.max(1, quality)) / 100))
     },
@@ -127,11 +133,7 @@ export function createWebMedia(): Media {
     },
     async exportPicture(path, rect, opts) {
       const img = await loadImage(path)
-      const canvas = document.createElement('canvas')
-      canvas.width = opts.outputSize
-      canvas.height = opts.outputSize
-      const ctx = canvas.getContext('2d')
-      if (!ctx) throw new Error('no canvas')
+      const { canvas, ctx } = canvas2d(opts.outputSize, opts.outputSize)
       const k = opts.outputSize / opts.canvasSize
       ctx.scale(k, k)
       ctx.drawImage(img, rect.x, rect.y, rect.width, rect.height)
