@@ -11,6 +11,8 @@ export default mergeConfig(
       exclude: [...configDefaults.exclude, 'e2e/**', 'bench/**'],
       root: fileURLToPath(new URL('./', import.meta.url)),
       setupFiles: ['src/test/setup.ts'],
+      // The first test of a file also pays for importing its screens; a loaded machine needs room.
+      testTimeout: 15_000,
       css: false,
       // Vant's components import their style sheets; let Vite take them so the CSS is stubbed.
       server: { deps: { inline: ['vant'] } },
