@@ -41,7 +41,13 @@ describe('home tab', { timeout: 60_000 }, () => {
     // Another technician tab asks for that category position.
     await home.locator('.tabs .tab', { hasText: '日常保洁' }).click()
     await page.waitForFunction(() => document.querySelector('.tabs .tab.active')?.textContent?.trim() === '日常保洁')
-    const last = (await demo.requests({ method: 'POST', path: '/api/nearby/cs' })).at(-1)!
+    // The tab's request may still be on its way when the tab is marked.
+    const until = Date.now() + 5000
+    let last = (await demo.requests({ method: 'POST', path: '/api/nearby/cs' })).at(-1)!
+    while (last.params.status !== 4 && Date.now() < until) {
+      await new Promise((r) => setTimeout(r, 100))
+      last = (await demo.requests({ method: 'POST', path: '/api/nearby/cs' })).at(-1)!
+    }
     assert.equal(last.params.status, 4)
 
     // The category list is not built yet: the navigator is asked for it and says so.
