@@ -32,7 +32,7 @@ export const screenOptions: Record<string, ScreenOptions> = {
   'pages/pagesA/shop/shop': light,
   'pages/pagesA/orderDetail/orderDetail': light,
   'pages/pagesA/engagement/engagement': light,
-  'pages/pagesA/confirmOrder/confirmOrder': light,
+  'pages/pagesA/confirmOrder/confirmOrder': { ...light, pullDownRefresh: true },
   'pages/pagesJg/orderDetail/orderDetail': light,
   'pages/pagesJz/sjsMsg/sjsMsg': light,
   'pages/pagesJg/index/index': { statusBar: 'light', noAnimation: true },

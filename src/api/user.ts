@@ -28,3 +28,6 @@ export const offerNotices = () => get('/api/user/zs')
 
 /** One shop's vouchers (`data`: ShopCoupon list). */
 export const shopVouchers = (bus_id: unknown) => post('/api/user/yhhd', { bus_id })
+
+/** The top-up tiers and the balance (`data`: RechargeOffer, the balance in `usermoney`). */
+export const recharge = (uid: string) => post('/api/user/recharge', { uid })

@@ -5,8 +5,10 @@
 // Native shells supply their own Payment (through installPlatform/overridePlatform) calling
 // the providers' SDKs. In the browser there is no provider: the demo build lets the person
 // approve or cancel, any other web build reports the provider unavailable.
+//
+// The demo part (approval and the notice to the demo backend) is loaded on the first payment,
+// so no screen carries it.
 import { config } from '@/config'
-import { demoApprove } from './demo-provider'
 
 export type PaymentProvider = 'alipay' | 'wxpay'
 
@@ -18,15 +20,13 @@ export interface Payment {
   pay(provider: PaymentProvider, orderData: unknown): Promise<PaymentOutcome>
 }
 
-const LABEL: Record<PaymentProvider, string> = { alipay: '支付宝', wxpay: '微信支付' }
-
 export function createWebPayment(demo: boolean = config.demo): Payment {
   return {
-    async pay(provider) {
+    async pay(provider, orderData) {
       if (!demo) return 'unavailable'
       try {
-        const ok = await demoApprove(LABEL[provider], `使用演示${LABEL[provider]}完成这笔付款？`)
-        return ok ? 'success' : 'cancelled'
+        const { demoPay } = await import('./payment-demo')
+        return await demoPay(provider, orderData)
       } catch {
         return 'failed'
       }

@@ -28,3 +28,21 @@ describe('web WeChat share', () => {
     expect(await web.wechatText('chat', '邀请')).toBe(false)
   })
 })
+
+describe('web WeChat page share', () => {
+  const PAGE = { href: 'https://h5.example/#/pages/detail/detail?oneid=7', title: '店', summary: '我正在订购项目', imageUrl: '/i.png' }
+
+  it('demo build asks to approve; production hands link, title and summary to the system sheet', async () => {
+    const feedback = createFakeFeedback()
+    feedback.modalAnswers.push(false)
+    installPlatform({ feedback } as unknown as Platform)
+    expect(await createWebShare(true).wechatWeb('chat', PAGE)).toBe(false)
+    expect(feedback.dialogs[0].content).toContain('微信好友')
+    const share = vi.fn().mockResolvedValue(undefined)
+    vi.stubGlobal('navigator', { share })
+    expect(await createWebShare(false).wechatWeb('chat', PAGE)).toBe(true)
+    expect(share).toHaveBeenCalledWith({ title: '店', text: '我正在订购项目', url: PAGE.href })
+    vi.stubGlobal('navigator', {})
+    expect(await createWebShare(false).wechatWeb('chat', PAGE)).toBe(false)
+  })
+})

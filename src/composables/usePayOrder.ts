@@ -1,0 +1,102 @@
+// Placing and paying an order: the checks before anything is sent, one request at a time, then
+// the balance answer or the provider hand-off. Order confirmation places and pays here; order
+// detail pays an unpaid order later through the same flow with its own request.
+import { ref } from 'vue'
+import { feedback, platform, storage } from '@/platform'
+import { nav, pageUrl } from '@/platform/navigator'
+import type { Reply } from '@/api/request'
+import type { MainStore } from '@/store'
+import { isRecord } from '@/types/records'
+import { CHOSEN_ADDRESS_KEY } from '@/types/address'
+import { toFen } from '@/utils/money'
+
+export const PAY_SUCCESS = '/pages/pay/paysuccess'
+export const PAY_FAIL = '/pages/pay/payfail/payfail'
+export const ORDERS_TAB = '/pages/order/order'
+
+/** Payment kind of the sheet: none yet, the balance, WeChat Pay or Alipay. */
+export type PayKind = '' | 'yue' | 'wxpay' | 'alipay'
+
+export const CHOOSE_KIND = '请选择支付方式'
+export const BALANCE_SHORT = '余额不足,请充值'
+export const SEND_FAILED = '网络异常，请稍后重试'
+
+/** The voucher picked for the order being placed (written by the voucher picker). */
+export const PENDING_VOUCHER = { quanid: 'storage_quanid', money: 'storage_money', who: 'storage_who' } as const
+
+/**
+ * How a payment attempt ended: another one was under way, no kind, balance short, the request
+ * failed in transport, the screen moved on before the reply, paid, the balance payment was
+ * refused, or the provider did not take it (failed, cancelled, unavailable).
+ */
+export type PayOutcome = 'busy' | 'no-kind' | 'short' | 'unsent' | 'dropped' | 'paid' | 'refused' | 'failed'
+
+export interface PayRequest {
+  kind: PayKind
+  /** The amount to pay, yuan. */
+  amount: unknown
+  /** The balance, yuan; only the balance kind reads it. */
+  balance: unknown
+  /** Sends the request that places (or pays) the order. */
+  send: () => Promise<Reply>
+  /** True once the screen has moved on: its reply is dropped. */
+  gone?: () => boolean
+}
+
+/** The balance covers the amount: an equal balance is enough. */
+export function balanceCovers(balance: unknown, amount: unknown): boolean {
+  const amountFen = toFen(amount)
+  return amountFen !== undefined && (toFen(balance) ?? 0) >= amountFen
+}
+
+export function usePayOrder() {
+  const paying = ref(false)
+
+  async function pay(req: PayRequest): Promise<PayOutcome> {
+    if (paying.value) return 'busy'
+    if (req.kind === '') {
+      feedback().msg(CHOOSE_KIND)
+      return 'no-kind'
+    }
+    if (req.kind === 'yue' && !balanceCovers(req.balance, req.amount)) {
+      feedback().msg(BALANCE_SHORT)
+      return 'short'
+    }
+    paying.value = true
+    try {
+      const r = await req.send()
+      if (req.gone?.()) return 'dropped'
+      if (!r.ok) {
+        feedback().msg(SEND_FAILED)
+        return 'unsent'
+      }
+      // The balance payment is decided by the reply's code alone.
+      if (req.kind === 'yue') return isRecord(r.body) && r.body.code === 200 ? 'paid' : 'refused'
+      // The provider gets the server's payment data exactly as it came.
+      const outcome = await platform().payment.pay(req.kind, r.body.data)
+      return outcome === 'success' ? 'paid' : 'failed'
+    } finally {
+      paying.value = false
+    }
+  }
+
+  return { pay, paying }
+}
+
+/** The success screen with the amount paid. */
+export const openPaySuccess = (totalPrice: string) => nav.push(pageUrl(PAY_SUCCESS, { totalPrice }))
+
+/** The failure screen, with the amount when the caller has one. */
+export const openPayFail = (totalPrice?: string) => nav.push(pageUrl(PAY_FAIL, { totalPrice }))
+
+/** After a successful payment: the pending voucher and the chosen address are spent. */
+export function clearCheckout(): void {
+  const s = storage()
+  for (const key of [PENDING_VOUCHER.money, PENDING_VOUCHER.quanid, PENDING_VOUCHER.who, CHOSEN_ADDRESS_KEY]) s.remove(key)
+}
+
+/** The orders tab at its first segment "全部订单". */
+export function toOrdersTab(store: Pick<MainStore, 'tiaozhuan'>): void {
+  store.tiaozhuan = 0
+  void nav.switchTab(ORDERS_TAB)
+}

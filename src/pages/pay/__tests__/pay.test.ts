@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { startApp } from '@/test/app'
+import { button } from '@/test/dom'
+
+describe('payment result screens', () => {
+  it('success shows the amount and "完成" opens the orders tab at its first segment', async () => {
+    const t = await startApp({ url: '/pages/order/order' })
+    t.store.tiaozhuan = 2
+    await t.navigator.push('/pages/pay/paysuccess?totalPrice=128.5')
+    await t.flush()
+    expect(t.page().textContent!.replace(/\s+/g, '')).toContain('￥128.5订单支付成功！您可在“我的-我的订单”中查看订单详情')
+    button('完成').click()
+    await t.flush()
+    expect([t.topPath(), t.store.tiaozhuan]).toEqual(['pages/order/order', 0])
+  })
+
+  it('failure tells the order is kept for 12 hours and "重新支付" goes back where the payment was asked', async () => {
+    const t = await startApp({ url: '/pages/order/order' })
+    await t.navigator.push('/pages/pay/payfail/payfail')
+    await t.flush()
+    expect(t.page().textContent).toContain('支付失败，请重新支付！')
+    expect(t.page().textContent).toContain('该订单会为您保留12小时')
+    button('重新支付').click()
+    await t.flush()
+    expect(t.topPath()).toBe('pages/order/order')
+  })
+})
