@@ -21,6 +21,13 @@ function backendWith(opts: { table?: HandlerResult; techs?: HandlerResult } = {}
     .on('GET /api/shop/zbs', () => opts.table ?? TABLE)
     .on('GET /api/massage/technician', () => opts.techs ?? ok(TECHS))
     .on('GET /api/mymessage/jishi_follow', ok([]))
+    // Order confirmation, which the hand-off opens, loads these.
+    .on('POST /api/spell/special', ok([]))
+    .on('POST /api/User/money', ok([]))
+    .on('GET /api/placeorder/zhanshi', ok([]))
+    .on('GET /api/placeorder/jishi', ok([]))
+    .on('POST /api/user/recharge', ok({}))
+    .on('GET /api/placeorder/address', ok(''))
 }
 
 const SIGNED_IN = { storage_login: true, storage_uid: '10001', storage_lng: 116.46, storage_lat: 39.9 }

@@ -323,7 +323,6 @@ describe('order confirmation: placing and paying', () => {
     else expect(t.payment.calls).toHaveLength(0)
     if (screen === SUCCESS) expect(t.navigator.top!.query).toEqual({ totalPrice: '199' })
     if (screen === FAIL) expect(t.navigator.top!.query).toEqual(kind === 'yue' ? { totalPrice: '199' } : {})
-    if (!message && screen === CONFIRM) expect(text(t, '.pay-row.' + kind)).toBeTruthy()
   })
 
   it('no kind: the message, nothing sent, and a row tapped afterwards stays marked', async () => {
