@@ -236,6 +236,15 @@ describe('order confirmation: the appointment panel edits a draft', () => {
     expect(appointment(t)).toEqual(['2030-06-12（今天)', '10:00'])
   })
 
+  it('a double tap on the day row asks for the table once', async () => {
+    const t = await open()
+    el(t, '.day-row').click()
+    el(t, '.day-row').click()
+    await t.flush()
+    expect(t.backend.sent('GET /api/shop/zbs')).toHaveLength(1)
+    expect(boxes(t)).toHaveLength(4)
+  })
+
   it('an empty table opens no panel and keeps the appointment', async () => {
     const t = await open({ setup: { table: { date: [], time: [] } } })
     await tap(t, el(t, '.day-row'))
