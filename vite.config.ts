@@ -88,6 +88,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Screens load lazily; listing every screen's shared JS chunks for preloading in the start-up
+    // code grew with each screen. Only their style sheets are preloaded (they must be there
+    // before the screen draws); the JS follows the screen's own imports.
+    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     chunkSizeWarningLimit: 600,
     reportCompressedSize: true,
   },

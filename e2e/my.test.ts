@@ -16,11 +16,17 @@ describe('my tab', { timeout: 40_000 }, () => {
     assert.equal(await my.locator('.lv').innerText(), 'Lv1')
     assert.equal((await my.locator('[data-test="member-badge"]').innerText()).trim(), '青铜会员')
     assert.equal(await my.locator('.code').innerText(), '邀请口令：10001')
-    await my.locator('.count').first().filter({ hasText: '4' }).waitFor()
-    assert.deepEqual(
-      [await count(my, '购物车'), await count(my, '代金券'), await count(my, '关注技师'), await count(my, '关注店铺'), await count(my, '关注项目')],
-      ['4', '4', '2', '1', '3'],
-    )
+    // The five counters come from separate replies: wait until all have arrived.
+    const counters = async () =>
+      [await count(my, '购物车'), await count(my, '代金券'), await count(my, '关注技师'), await count(my, '关注店铺'), await count(my, '关注项目')]
+    const expected = ['4', '4', '2', '1', '3']
+    const until = Date.now() + 5000
+    let got = await counters()
+    while (JSON.stringify(got) !== JSON.stringify(expected) && Date.now() < until) {
+      await new Promise((r) => setTimeout(r, 100))
+      got = await counters()
+    }
+    assert.deepEqual(got, expected)
     assert.equal((await waitForRequest(demo, { method: 'POST', path: '/api/User/money' })).params.size, 10)
     await my.locator('.ticker-text', { hasText: '晴天小鱼加入了分享赚钱' }).waitFor({ state: 'attached' })
     assert.equal(await my.locator('.ticker-text').count(), 4, 'incomplete ticker rows are left out')

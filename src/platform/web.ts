@@ -4,15 +4,16 @@ import { createFetchTransport } from './http'
 import { createWebFeedback } from './feedback'
 import { createWebDevice } from './device'
 import { createWebShell } from './shell'
-import { createWebLocation } from './location'
-import { createWebMapService } from './map-service'
+import { lazyService } from './lazy'
+import type { Location } from './location'
+import type { MapService } from './map-service'
+import type { Album } from './album'
 import { config } from '@/config'
 import { createWebMedia } from './media'
 import { createWebSignIn } from './signin'
 import { createWebClipboard } from './clipboard'
 import { createWebShare } from './share'
 import { createWebPhone } from './phone'
-import { createWebAlbum } from './album'
 import { createWebPreview } from './media-preview'
 import { createWebPayment } from './payment'
 import { createWebSpeech } from './speech'
@@ -25,14 +26,21 @@ export function createWebPlatform(): Platform {
     feedback: createWebFeedback(),
     device: createWebDevice(),
     shell: createWebShell(),
-    location: createWebLocation(),
-    mapService: createWebMapService({ http: createFetchTransport(), baseUrl: config.mapServiceUrl, key: config.mapServiceKey, timeoutMs: config.timeoutMs }),
+    // Loaded on first use: the start screen needs none of these.
+    location: lazyService<Location>(() => import('./location').then((m) => m.createWebLocation()), ['locate']),
+    mapService: lazyService<MapService>(
+      () =>
+        import('./map-service').then((m) =>
+          m.createWebMapService({ http: createFetchTransport(), baseUrl: config.mapServiceUrl, key: config.mapServiceKey, timeoutMs: config.timeoutMs }),
+        ),
+      ['reverseGeocode', 'searchNearby', 'searchInCity'],
+    ),
     media: createWebMedia(),
     signin: createWebSignIn(),
     clipboard: createWebClipboard(),
     share: createWebShare(),
     phone: createWebPhone(),
-    album: createWebAlbum(),
+    album: lazyService<Album>(() => import('./album').then((m) => m.createWebAlbum()), ['save']),
     preview: createWebPreview(),
     payment: createWebPayment(),
     speech: createWebSpeech(),
