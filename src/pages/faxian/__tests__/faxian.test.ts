@@ -239,7 +239,7 @@ describe('feed: sign-in test of the actions', () => {
       await vi.advanceTimersByTimeAsync(1)
       expect(t.push).toHaveBeenCalledWith(target)
       expect(t.share.systemShared).toEqual([])
-      expect(t.$('[data-test="comment-box"]')).toBeNull()
+      expect(t.box('[data-test="comment-box"]')).toBeNull()
       expect(t.backend.calls.map((c) => c.path).filter((p) => !p.startsWith('/api/index/') && p !== '/api/mymessage/index')).toEqual([])
     },
   )
@@ -268,7 +268,7 @@ describe('feed: like, comment, forward', () => {
 
   const openBox = async (t: FeedRig, i = 0) => tap(t, inPost(t, i, '[data-test="comment"]'))
   const type = async (t: FeedRig, text: string) => {
-    const area = t.$('[data-test="comment-text"]') as HTMLTextAreaElement
+    const area = t.box('[data-test="comment-text"]') as HTMLTextAreaElement
     area.value = text
     area.dispatchEvent(new Event('input'))
     await t.flush()
@@ -277,13 +277,25 @@ describe('feed: like, comment, forward', () => {
   it('comment: the box opens focused; the mask closes it and keeps the text', async () => {
     const t = await open()
     await openBox(t)
-    expect(document.activeElement).toBe(t.$('[data-test="comment-text"]'))
-    expect(t.$('[data-test="comment-text"]')!.getAttribute('placeholder')).toBe('写评论')
+    expect(document.activeElement).toBe(t.box('[data-test="comment-text"]'))
+    expect(t.box('[data-test="comment-text"]')!.getAttribute('placeholder')).toBe('写评论')
     await type(t, '真不错')
-    await tap(t, t.$('[data-test="comment-mask"]'))
-    expect(t.$('[data-test="comment-box"]')).toBeNull()
+    await tap(t, t.box('[data-test="comment-mask"]'))
+    expect(t.box('[data-test="comment-box"]')).toBeNull()
     await tap(t, inPost(t, 0, '[data-test="comment-row"]'))
-    expect((t.$('[data-test="comment-text"]') as HTMLTextAreaElement).value).toBe('真不错')
+    expect((t.box('[data-test="comment-text"]') as HTMLTextAreaElement).value).toBe('真不错')
+  })
+
+  it('the box lies over the tab bar only while the feed is in view', async () => {
+    const t = await open()
+    await openBox(t)
+    await type(t, '写到一半')
+    await t.navigator.switchTab('/pages/order/order')
+    await t.flush()
+    expect(t.box('[data-test="comment-box"]')).toBeNull()
+    await t.navigator.switchTab(FEED)
+    await t.flush()
+    expect((t.box('[data-test="comment-text"]') as HTMLTextAreaElement).value).toBe('写到一半')
   })
 
   it('an empty or blank comment sends nothing and keeps the box open', async () => {
@@ -291,8 +303,8 @@ describe('feed: like, comment, forward', () => {
     await openBox(t)
     for (const text of ['', '   \n ']) {
       await type(t, text)
-      await tap(t, t.$('[data-test="comment-send"]'))
-      expect(t.$('[data-test="comment-box"]')).not.toBeNull()
+      await tap(t, t.box('[data-test="comment-send"]'))
+      expect(t.box('[data-test="comment-box"]')).not.toBeNull()
     }
     expect(t.backend.sent('GET /api/massage/hf_pyq')).toHaveLength(0)
   })
@@ -302,37 +314,37 @@ describe('feed: like, comment, forward', () => {
     const t = await open(SIGNED_IN, { 'GET /api/massage/hf_pyq': () => reply.promise })
     await openBox(t, 1)
     await type(t, '  好评  ')
-    t.$('[data-test="comment-send"]')!.click()
-    t.$('[data-test="comment-send"]')!.click()
+    t.box('[data-test="comment-send"]')!.click()
+    t.box('[data-test="comment-send"]')!.click()
     await t.flush()
     expect(t.backend.sent('GET /api/massage/hf_pyq').map((c) => c.params)).toEqual([{ hf_id: '2', uid: '10001', content: '好评' }])
     reply.release({ code: 200, msg: '评论成功', data: '' })
     await t.flush()
-    expect(t.$('[data-test="comment-box"]')).toBeNull()
+    expect(t.box('[data-test="comment-box"]')).toBeNull()
     expect(t.feedback.messages).toEqual(['评论成功'])
     expect(reloads(t)).toBe(2)
     await openBox(t)
-    expect((t.$('[data-test="comment-text"]') as HTMLTextAreaElement).value).toBe('')
+    expect((t.box('[data-test="comment-text"]') as HTMLTextAreaElement).value).toBe('')
   })
 
   it('comment refused: box closed, msg shown, no reload, the text kept for another try', async () => {
     const t = await open(SIGNED_IN, { 'GET /api/massage/hf_pyq': { code: 500, msg: '含有敏感词', data: '' } })
     await openBox(t)
     await type(t, '试试')
-    await tap(t, t.$('[data-test="comment-send"]'))
-    expect(t.$('[data-test="comment-box"]')).toBeNull()
+    await tap(t, t.box('[data-test="comment-send"]'))
+    expect(t.box('[data-test="comment-box"]')).toBeNull()
     expect(t.feedback.messages).toEqual(['含有敏感词'])
     expect(reloads(t)).toBe(1)
     await openBox(t)
-    expect((t.$('[data-test="comment-text"]') as HTMLTextAreaElement).value).toBe('试试')
+    expect((t.box('[data-test="comment-text"]') as HTMLTextAreaElement).value).toBe('试试')
   })
 
   it('comment lost in transport: the box stays open with the text', async () => {
     const t = await open(SIGNED_IN, { 'GET /api/massage/hf_pyq': 'timeout' })
     await openBox(t)
     await type(t, '试试')
-    await tap(t, t.$('[data-test="comment-send"]'))
-    expect((t.$('[data-test="comment-text"]') as HTMLTextAreaElement).value).toBe('试试')
+    await tap(t, t.box('[data-test="comment-send"]'))
+    expect((t.box('[data-test="comment-text"]') as HTMLTextAreaElement).value).toBe('试试')
     expect(t.feedback.messages).toEqual([])
   })
 

@@ -44,7 +44,7 @@ describe('post detail', () => {
     expect(t.text('[data-test="counts"] .count')).toBe('评论 2|赞 8')
     expect(t.text('[data-test="comment-item"] .nick')).toBe('晴天|阿青')
     expect(t.$$('[data-test="comment-item"] .text').map((e) => e.textContent)).toEqual(['<i>好</i>', '不错'])
-    expect(t.$('[data-test="comment-item"] .text i')).toBeNull()
+    expect(t.box('[data-test="comment-item"] .text i')).toBeNull()
     expect(t.text('.post-actions .label')).toBe('转发|评论|点赞')
   })
 
@@ -154,14 +154,15 @@ describe('post detail', () => {
   it('comment accepted reloads both; the text is trimmed', async () => {
     const t = await open('id=11&index=2', SIGNED_IN, { 'GET /api/massage/hf_pyq': { code: 200, msg: '评论成功', data: '' } })
     await tap(t, '.post-actions [data-test="comment"]')
-    const area = t.$('[data-test="comment-text"]') as HTMLTextAreaElement
+    const area = t.box('[data-test="comment-text"]') as HTMLTextAreaElement
     area.value = ' 很棒 '
     area.dispatchEvent(new Event('input'))
-    await tap(t, '[data-test="comment-send"]')
+    t.box('[data-test="comment-send"]')!.click()
+    await t.flush()
     expect(t.backend.sent('GET /api/massage/hf_pyq')[0]!.params).toEqual({ hf_id: '11', uid: '10001', content: '很棒' })
     expect(t.backend.sent('GET /api/businesscenter/pyq_xq')).toHaveLength(2)
     expect(t.backend.sent('GET /api/businesscenter/pyq_pinglun')).toHaveLength(2)
-    expect(t.$('[data-test="comment-box"]')).toBeNull()
+    expect(t.box('[data-test="comment-box"]')).toBeNull()
   })
 
   it('forward: the link names the post kind; a counted forward changes nothing on the screen', async () => {

@@ -19,6 +19,8 @@ export interface FeedRig extends TestApp {
   $(sel: string): HTMLElement | null
   $$(sel: string): HTMLElement[]
   text(sel: string): string
+  /** An element of the comment box, which lies over the whole page. */
+  box(sel: string): HTMLElement | null
 }
 
 /** Starts the app on `url`; pushes are recorded and not carried out unless `realPush`. */
@@ -40,6 +42,7 @@ export async function openScreen(url: string, storage: Record<string, unknown>, 
     preview,
     push,
     $: (sel) => t.page().querySelector<HTMLElement>(sel),
+    box: (sel) => document.querySelector<HTMLElement>(sel),
     $$,
     text: (sel) => $$(sel).map((e) => e.textContent!.replace(/\s+/g, ' ').trim()).join('|'),
   }
