@@ -41,11 +41,21 @@ describe('saved addresses', { timeout: 40_000 }, () => {
     assert.match(await row.innerText(), /王五\(女士\)/)
     assert.equal(await list.locator('.address-row').count(), 3)
 
+    // The list pops back to the home tab, whose showing clears storage_address again, so the
+    // write is caught as it happens.
+    // Written as text so that the bundler adds no helpers.
+    await page.evaluate(`(() => {
+      const set = Storage.prototype.setItem
+      Storage.prototype.setItem = function (k, v) {
+        if (k === 'storage_address') window.chosenAddress = v
+        return set.call(this, k, v)
+      }
+    })()`)
     await row.locator('.body').click()
     const chosen = await waitForRequest(demo, { path: '/api/placeorder/xz_address' })
     assert.equal(chosen.params.uid, '10001')
-    await page.waitForFunction(() => localStorage.getItem('storage_address') !== null)
-    const record = JSON.parse((await stored(page, 'storage_address'))!)
+    const written = await page.waitForFunction(() => (window as unknown as { chosenAddress?: string }).chosenAddress)
+    const record = JSON.parse((await written.jsonValue()) as string)
     assert.equal(record.username, '王五')
     assert.equal(record.pos, '2单元302')
     assert.equal(await stored(page, 'storage_dizhi'), null)

@@ -37,6 +37,8 @@ export const config = {
   servicePhone: '400-886-0215',
   /** Web address of the share pages (item detail, post detail, code sign-in). */
   sharePageUrl: 'https://h5.tavelo.example',
+  /** Poster of the video player on shop posts. */
+  postVideoPoster: '/static/img/video-poster.png',
   /** The maker's web site ("关于Tavelo"). */
   aboutUrl: 'https://www.tavelo.example',
   /** Android package download address: always HTTPS, on the backend's host. */

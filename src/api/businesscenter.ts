@@ -1,6 +1,7 @@
 // Calls of the workspace controller (technicians and shop staff). `sessionname` / `id` is the
 // workspace identity `jg_bianhao`.
 import { get, post, upload, type FilePart } from './request'
+import type { FeedPost, PostComment } from '@/types/feed'
 
 /** Workspace sign-in. The server takes the password in the query; no layer logs queries. */
 export const workspaceLogin = (phone: string, password: string) => get('/api/Businesscenter/jishi_login', { phone, password })
@@ -40,3 +41,14 @@ export const uploadAlbum = (id: string, pictures: Blob[]) =>
     files: pictures.map((file, i): FilePart => ({ name: `image${i}`, file, fileName: `image${i}.jpg` })),
     formData: { id },
   })
+
+// Feed posts (these paths are lower case).
+
+/** Counts one forward of a post: 200 counted. */
+export const pyqZf = (id: unknown) => get('/api/businesscenter/pyq_zf', { id })
+
+/** One post (`data`: a list whose first element is the post) of a kind, 1 shop or 2 technician; counts a read. */
+export const pyqXq = (id: unknown, type: unknown, uid: string) => get<FeedPost[]>('/api/businesscenter/pyq_xq', { id, type, uid })
+
+/** The comments under a post, in the order to show. */
+export const pyqPinglun = (id: unknown) => get<PostComment[]>('/api/businesscenter/pyq_pinglun', { id })

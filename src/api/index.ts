@@ -1,5 +1,6 @@
 // Calls of the index controller.
 import { get, post } from './request'
+import type { FeedPost } from '@/types/feed'
 
 /** The top-level categories (`data`: Category list). */
 export const zhanshi = () => get('/api/index/zhanshi')
@@ -28,3 +29,9 @@ export const axjxIndex = (uid: string, rid: unknown, condition: unknown, money: 
 
 /** Marks all of the customer's notices read; the reply is not read. */
 export const yd = (uid: string) => get('/api/index/yd', { uid })
+
+/** Shop posts of the feed (`data`: FeedPost list, the whole list in one reply). */
+export const faxian = (uid: string) => get<FeedPost[]>('/api/index/faxian', { uid })
+
+/** Technician posts of the feed (`data`: FeedPost list, the whole list in one reply). */
+export const jishiFaxian = (uid: string) => get<FeedPost[]>('/api/index/jishi_faxian', { uid })

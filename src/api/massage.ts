@@ -15,3 +15,9 @@ export function massageIndexAll(params: { id: number; lng: unknown; lat: unknown
 export function shopTechnicians(params: { id: unknown; uid: string; lng: unknown; lat: unknown }): Promise<Reply<Technician[]>> {
   return get<Technician[]>('/api/massage/technician', { id: params.id, uid: params.uid, lng: params.lng, lat: params.lat })
 }
+
+/** Likes a post for the customer, or takes the like back; `msg` says which. */
+export const pyqzan = (id: unknown, uid: string) => get('/api/massage/pyqzan', { id, uid })
+
+/** Comments on a post: 200 accepted, any other code refused with `msg`. */
+export const hfPyq = (hf_id: unknown, uid: string, content: string) => get('/api/massage/hf_pyq', { hf_id, uid, content })

@@ -46,13 +46,16 @@ export function immediateGate(copy: unknown, target: string = PASSWORD_LOGIN): b
   return false
 }
 
-/** Message gate: with an empty copy, show the message and open code sign-in `delayMs` later. */
-export function messageGate(copy: unknown, delayMs = 500): boolean {
+/**
+ * Message gate: with an empty copy, show the message and open code sign-in (or `target`)
+ * `delayMs` later.
+ */
+export function messageGate(copy: unknown, delayMs = 500, target: string = CODE_LOGIN, text: string = NOT_SIGNED_IN): boolean {
   if (signedIn(copy)) return true
-  feedback().msg(NOT_SIGNED_IN, 1500)
+  feedback().msg(text, 1500)
   setTimeout(() => {
     // Repeated taps each start a timer; the sign-in screen opens once.
-    if (navigator().top?.path !== CODE_LOGIN.slice(1)) void nav.push(CODE_LOGIN)
+    if (navigator().top?.path !== target.slice(1)) void nav.push(target)
   }, delayMs)
   return false
 }

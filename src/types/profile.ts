@@ -17,8 +17,18 @@ export interface UserProfile {
   [extra: string]: unknown
 }
 
-/** Texts of the member levels 0 to 4. */
+/** Texts of the member levels 0 to 4 (levels 1 to 4 are the four top-up tiers in order). */
 export const MEMBER_LEVELS = ['普通用户', '青铜会员', '白银会员', '黄金会员', '钻石会员'] as const
+
+/** A member level: 0 no membership, 1 to 4 the tiers. */
+export type MemberLevel = 0 | 1 | 2 | 3 | 4
+
+/** The text of a known member level (a number or its digits); undefined for anything else. */
+export function memberLevelName(vip: unknown): string | undefined {
+  if (typeof vip !== 'number' && !(typeof vip === 'string' && /^\d+$/.test(vip.trim()))) return undefined
+  const n = Number(vip)
+  return Number.isInteger(n) ? MEMBER_LEVELS[n] : undefined
+}
 
 /** The text of a member level; an unknown level reads as the plain level 0. */
 export function memberLevelText(vip: unknown): string {

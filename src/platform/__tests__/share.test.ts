@@ -3,7 +3,14 @@ import { installPlatform, type Platform } from '@/platform'
 import { createFakeFeedback } from '@/platform/feedback'
 import { createWebShare } from '@/platform/share'
 
-afterEach(() => vi.unstubAllGlobals())
+const capacitorShare = vi.hoisted(() => ({ canShare: vi.fn(), share: vi.fn() }))
+vi.mock('@capacitor/share', () => ({ Share: capacitorShare }))
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  capacitorShare.canShare.mockReset()
+  capacitorShare.share.mockReset()
+})
 
 describe('web WeChat share', () => {
   it.each([
@@ -44,5 +51,40 @@ describe('web WeChat page share', () => {
     expect(share).toHaveBeenCalledWith({ title: '店', text: '我正在订购项目', url: PAGE.href })
     vi.stubGlobal('navigator', {})
     expect(await createWebShare(false).wechatWeb('chat', PAGE)).toBe(false)
+  })
+})
+
+describe('system share sheet', () => {
+  const data = { text: '动态', url: 'https://h5.test/#/p?id=1' }
+  const abort = Object.assign(new Error('cancelled'), { name: 'AbortError' })
+
+  it.each([
+    ['shared', () => Promise.resolve(), 'shared'],
+    ['closed by the person', () => Promise.reject(abort), 'cancelled'],
+    ['refused by the browser', () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })), 'cancelled'],
+  ])('browser: %s', async (_name, answer, result) => {
+    const share = vi.fn(answer)
+    vi.stubGlobal('navigator', { share })
+    expect(await createWebShare(false).systemShare(data)).toBe(result)
+    expect(share).toHaveBeenCalledWith(data)
+  })
+
+  it('browser: no share sheet, or one that cannot take the data, is unavailable (also in the demo build)', async () => {
+    vi.stubGlobal('navigator', {})
+    expect(await createWebShare(true).systemShare(data)).toBe('unavailable')
+    vi.stubGlobal('navigator', { share: vi.fn(), canShare: () => false })
+    expect(await createWebShare(false).systemShare(data)).toBe('unavailable')
+  })
+
+  it('phone: Capacitor\'s share plugin', async () => {
+    vi.stubGlobal('Capacitor', { getPlatform: () => 'android' })
+    capacitorShare.canShare.mockResolvedValue({ value: true })
+    capacitorShare.share.mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('Share canceled'))
+    const web = createWebShare(false)
+    expect(await web.systemShare({ ...data, title: '转发' })).toBe('shared')
+    expect(capacitorShare.share).toHaveBeenCalledWith({ text: '动态', url: data.url, title: '转发', dialogTitle: '转发' })
+    expect(await web.systemShare(data)).toBe('cancelled')
+    capacitorShare.canShare.mockResolvedValue({ value: false })
+    expect(await web.systemShare(data)).toBe('unavailable')
   })
 })
