@@ -127,7 +127,7 @@ describe('paged list', () => {
   it('showAll: a failed transport keeps the rows and a retry asks the same search again', async () => {
     const s = server(20)
     const list = usePagedList<number>({ size: 7, load: s.load })
-    let p = list.restart()
+    const p = list.restart()
     s.calls[0].answer()
     await p
     const search = vi.fn<() => Promise<PageOutcome<number>>>().mockResolvedValueOnce('failed').mockResolvedValueOnce({ rows: [9], total: 1 })
