@@ -5,7 +5,7 @@ import { demoClient } from './client'
 
 const { get, post } = demoClient({ reset: true, quiet: true })
 
-const ids = (r: { data: { id: number }[] }) => r.data.map((s) => s.id)
+const ids = (r: { data?: unknown }) => (r.data as { id: number }[]).map((s) => s.id)
 
 describe('category list endpoints', () => {
   it('page the massage shops near the default place 7 at a time, with the total in number', async () => {

@@ -25,26 +25,6 @@ export function allOf<T>(r: Reply): PageOutcome<T> {
   return { rows, total: rows.length }
 }
 
-/** A rating 0 to 5 (values above 5 count as 5), or undefined when the row has none. */
-export function ratingOf(overall: unknown): number | undefined {
-  if (overall === undefined || overall === null || overall === '' || typeof overall === 'boolean') return undefined
-  const n = Number(overall)
-  if (!Number.isFinite(n) || n < 0) return undefined
-  return Math.min(n, 5)
-}
-
-/** "4.5分", or '' without a rating. */
-export function scoreText(overall: unknown): string {
-  const r = ratingOf(overall)
-  return r === undefined ? '' : `${r}分`
-}
-
-/** "好评90%": 20 × the stars; '' without a rating. */
-export function goodRateText(overall: unknown): string {
-  const r = ratingOf(overall)
-  return r === undefined ? '' : `好评${Math.round(r * 20)}%`
-}
-
 /** The attribute-option call of a category (1 to 5) and its parameters; none for the others. */
 export function optionCall(
   navid: string,
