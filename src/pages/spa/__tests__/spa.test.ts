@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend, type HandlerResult, type SentCall } from '@/test/fake-backend'
 import { createFakeFeedback } from '@/platform/feedback'
@@ -38,6 +38,9 @@ const cleaner = (over: Record<string, unknown> = {}) => ({
   jishi_pingjia: '做事麻利',
   ...over,
 })
+
+// The screen and its Vant pieces compile on first use: before the first test's clock starts.
+beforeAll(() => import('@/pages/spa/spa.vue'), 30_000)
 
 /** A paged list reply over `n` shops (page `num`, 7 a page). */
 const paged =
