@@ -12,8 +12,6 @@ const HOME = '/pages/index/index'
 describe('home tab', { timeout: 60_000 }, () => {
   it('asks for the agreement first, then locates and shows the place’s categories, shops and technicians', async () => {
     const page = await demo.newPage()
-    const diagnostics: string[] = []
-    page.on('console', (m) => diagnostics.push(m.text()))
     await allowLocation(page, demo)
     await openScreen(page, demo, HOME)
     const home = screen(page, HOME)
@@ -50,12 +48,10 @@ describe('home tab', { timeout: 60_000 }, () => {
     }
     assert.equal(last.params.status, 4)
 
-    // The category list is not built yet: the navigator is asked for it and says so.
+    // A category opens its list.
     await categories.filter({ hasText: '家居装修' }).click()
-    const deadline = Date.now() + 5000
-    const asked = () => hashOf(page).startsWith('/pages/spa/spa?navid=2') || diagnostics.some((d) => d.includes('pages/spa/spa'))
-    while (!asked() && Date.now() < deadline) await page.waitForTimeout(100)
-    assert.ok(asked(), 'the category list was asked for')
+    await screen(page, '/pages/spa/spa').waitFor()
+    assert.ok(hashOf(page).startsWith('/pages/spa/spa?navid=2'), hashOf(page))
   })
 
   it('"暂不使用" in the browser keeps the dialog and locates nothing', async () => {

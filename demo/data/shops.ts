@@ -43,6 +43,12 @@ const shops: CatalogueShop[] = [
   { id: 116, business_name: '指尖艺术美甲', facade_photo: picture('shop-116'), address: '北京市朝阳区劲松中街5号', content: '美甲、美睫', business_time: '11:00-22:00', sold: 388, lng: 116.468125, lat: 39.893502, fenlei: [3], haoping: 95, taidu: 4, jiedan: 93, introduction: '款式每周上新。', ...papers(116) },
   { id: 117, business_name: '康和推拿理疗馆', facade_photo: picture('shop-117'), address: '北京市朝阳区东三环南路58号', content: '推拿按摩、拔罐刮痧', business_time: '10:00-23:30', sold: 951, lng: 116.459632, lat: 39.889713, fenlei: [1], haoping: 99, taidu: 5, jiedan: 99, introduction: '中医推拿团队，技师均持证上岗。', ...papers(117) },
   { id: 118, business_name: '蓝天家政保洁', facade_photo: picture('shop-118'), address: '北京市朝阳区广渠东路33号', content: '开荒保洁、擦玻璃', business_time: '08:00-18:00', sold: 57, lng: 116.472881, lat: 39.892218, fenlei: [4], haoping: 90, taidu: 3, jiedan: 88, introduction: '新店开业，技师招募中。', ...papers(118) },
+  // More massage shops around the default place, so its category list runs over two pages.
+  { id: 119, business_name: '悦榕足道会所', facade_photo: picture('shop-119'), address: '北京市朝阳区劲松东街2号', content: '足疗、精油推背', business_time: '12:00-次日02:00', sold: 1480, lng: 116.463611, lat: 39.894105, fenlei: [1], haoping: 97, taidu: 5, jiedan: 98, introduction: '深夜也营业的足道会所。', ...papers(119) },
+  { id: 120, business_name: '禾木推拿馆', facade_photo: picture('shop-120'), address: '北京市朝阳区农光里15号', content: '小儿推拿、正骨', business_time: '09:00-21:00', sold: 365, lng: 116.460218, lat: 39.890962, fenlei: [1], haoping: 93, taidu: 4, jiedan: 91, introduction: '小儿推拿与成人正骨。', ...papers(120) },
+  { id: 121, business_name: '静心SPA会馆', facade_photo: picture('shop-121'), address: '北京市朝阳区劲松九区8号', content: '精油SPA、热石理疗', business_time: '11:00-23:00', sold: 722, lng: 116.466012, lat: 39.887734, fenlei: [1], haoping: 96, taidu: 4.5, jiedan: 95, introduction: '安静的独立包间。', ...papers(121) },
+  { id: 122, business_name: '老街中医推拿', facade_photo: picture('shop-122'), address: '北京市朝阳区广渠门外大街40号', content: '中医推拿、艾灸', business_time: '08:30-20:30', sold: 88, lng: 116.456931, lat: 39.894522, fenlei: [1], haoping: 91, taidu: 3, jiedan: 90, introduction: '老师傅坐诊。', ...papers(122) },
+  { id: 123, business_name: '轻松一刻按摩', facade_photo: picture('shop-123'), address: '北京市朝阳区双井街道21号', content: '肩颈按摩、头疗', business_time: '10:00-22:00', sold: 2016, lng: 116.468854, lat: 39.890088, fenlei: [1], haoping: 98, taidu: 5, jiedan: 99, introduction: '午休半小时肩颈放松。', ...papers(123) },
 ]
 
 const more: CatalogueTechnician[] = [
@@ -56,6 +62,13 @@ const more: CatalogueTechnician[] = [
   { id: 228, tech_name: '刘阿姨', jishi_img: picture('avatar-tech-228'), gender: 2, number: 64, overall: 5, haoping: 99, jishil: '金牌月嫂', jishi_pingjia: '照顾新生儿经验十年。', bus_id: 114, fenlei: [7] },
   { id: 229, tech_name: '郑厨师', jishi_img: picture('avatar-tech-229'), gender: 1, number: 158, overall: 4, haoping: 96, jishil: '川菜', jishi_pingjia: '家常川菜，口味地道。', bus_id: 115, fenlei: [8] },
   { id: 230, tech_name: '白露', jishi_img: picture('avatar-tech-230'), gender: 2, number: 121, overall: 4, haoping: 95, jishil: '美甲师', jishi_pingjia: '日式美甲，细节到位。', bus_id: 116, fenlei: [3] },
+  { id: 231, tech_name: '罗师傅', jishi_img: picture('avatar-tech-231'), gender: 1, number: 144, overall: 5, haoping: 98, jishil: '足疗师', jishi_pingjia: '足底反射区调理。', bus_id: 119, fenlei: [1] },
+  { id: 232, tech_name: '叶青', jishi_img: picture('avatar-tech-232'), gender: 2, number: 91, overall: 4, haoping: 95, jishil: '', jishi_pingjia: '精油推背，力度适中。', bus_id: 119, fenlei: [1] },
+  { id: 233, tech_name: '方师傅', jishi_img: picture('avatar-tech-233'), gender: 1, number: 57, overall: 4, haoping: 92, jishil: '', jishi_pingjia: '', bus_id: 119, fenlei: [1] },
+  { id: 234, tech_name: '江小鱼', jishi_img: picture('avatar-tech-234'), gender: 2, number: 176, overall: 5, haoping: 97, jishil: 'SPA理疗师', jishi_pingjia: '热石理疗五年。', bus_id: 121, fenlei: [1] },
+  { id: 235, tech_name: '田师傅', jishi_img: picture('avatar-tech-235'), gender: 1, number: 63, overall: 4, haoping: 94, jishil: '', jishi_pingjia: '头疗放松。', bus_id: 121, fenlei: [1] },
+  { id: 236, tech_name: '秦悦', jishi_img: picture('avatar-tech-236'), gender: 2, number: 39, overall: 4, haoping: 93, jishil: '', jishi_pingjia: '', bus_id: 121, fenlei: [1] },
+  { id: 237, tech_name: '顾师傅', jishi_img: picture('avatar-tech-237'), gender: 1, number: 211, overall: 5, haoping: 99, jishil: '高级按摩师', jishi_pingjia: '肩颈腰背一条龙。', bus_id: 121, fenlei: [1] },
 ]
 
 /** Every technician of the catalogue shops. */

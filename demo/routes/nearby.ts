@@ -12,12 +12,14 @@ export function register(api: DemoApi) {
   })
 
   // Technicians near a point: of one category position (`status`, the home tab) or of every
-  // category (`city` = 1, the area screen). Nobody near answers code 500.
+  // category (`city` = 1, the area screen); `status` 11 asks for the cleaners (the cleaning
+  // category's list). Nobody near answers code 500.
   api.post('/api/nearby/cs', (c) => {
     const p = params(c)
     const at = pointOf(p)
     text(p, 'uid')
-    const status = int(p, 'status', 0)
+    const asked = int(p, 'status', 0)
+    const status = asked === 11 ? 4 : asked
     const shopKm = new Map(nearest(data().shops, at, NEAR_KM).map(({ row, km }) => [row.id, { d: km, name: row.business_name }]))
     const rows = data()
       .technicians.filter((t) => shopKm.has(t.bus_id) && (status === 0 || t.fenlei.includes(status)))

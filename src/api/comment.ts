@@ -20,3 +20,6 @@ export const changePassword = (p: PasswordChange) =>
 /** Technicians (`status` 0) or shops (`status` 1) near the point whose names match the word. */
 export const sousuo = (p: { name: string; lng: unknown; lat: unknown; status: number }) =>
   post('/api/comment/sousuo', { name: p.name, lng: p.lng, lat: p.lat, status: p.status })
+
+/** The shops (technicians in the cleaning category) of a category whose names hold the word. */
+export const businessSousuo = (p: { name: string; id: string }) => get('/api/comment/business_sousuo', { name: p.name, id: p.id })

@@ -1,7 +1,8 @@
 // Calls of the massage controller.
-import { get, post, type Reply } from './request'
+import { get, post, type Params, type Reply } from './request'
 import type { ShopSummary } from '@/types/shop'
 import type { Technician } from '@/types/technician'
+import type { CatalogueQuery } from '@/types/catalogue'
 
 /**
  * Every shop of a category around a point in one page (`data`: ShopSummary rows). `id` is the
@@ -21,3 +22,21 @@ export const pyqzan = (id: unknown, uid: string) => get('/api/massage/pyqzan', {
 
 /** Comments on a post: 200 accepted, any other code refused with `msg`. */
 export const hfPyq = (hf_id: unknown, uid: string, content: string) => get('/api/massage/hf_pyq', { hf_id, uid, content })
+/** A category's name (`data.page_name`) and its id as the sort calls name it (`data.id`). */
+export const massageFuwu = (p: { id: string; longitude: unknown; latitude: unknown }) => get('/api/massage/fuwu', p)
+
+/** One page of a category's shops (`data`), the total in the top-level `number`. */
+export const massageIndex = (q: CatalogueQuery) => get<ShopSummary[]>('/api/massage/index', { ...q })
+
+/** The providers of a category (`data`: rows with `id` and `business_name`). */
+export const massageXuanze = (p: { con_id: string; id: string; uid: string; lng: unknown; lat: unknown }) =>
+  post<ShopSummary[]>('/api/massage/xuanze', p)
+
+/** Attribute options of a category (`data`), each asked at its own path. */
+export const massageScreen = (path: string, p: Params) => post(path, p)
+
+/** One page of a category's shops in a sort order (`id`: 1 综合, 2 销量, 5 上门快). */
+export const massageZonghe = (p: Params) => get<ShopSummary[]>('/api/massage/zonghe', p)
+
+/** One page of the shops of one provider (`id`; an empty list for none): 500 when none matches. */
+export const massageShaixuan = (p: Params) => post<ShopSummary[]>('/api/massage/shaixuan', p)

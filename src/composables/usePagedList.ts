@@ -45,6 +45,11 @@ export interface PagedList<T> {
   next(): Promise<void>
   /** Makes a loader current without loading (the next restart or page uses it). */
   setLoader(loader: PageLoader<T>): void
+  /**
+   * Starts over with rows that come all at once (a search): a new generation whose reply ends
+   * the list; the current loader stays for later pull-downs and start-overs.
+   */
+  showAll(load: () => Promise<PageOutcome<T>>): Promise<void>
   /** Replaces the rows in place (e.g. a like toggled on one row) without touching paging. */
   setRows(rows: T[]): void
   /** Clears the failed mark (the control's retry), so the next page may be asked. */
@@ -76,10 +81,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const failed = ref(false)
   const generation = ref(0)
   let inFlight: Promise<void> | undefined
+  // The one-shot request of `showAll`, asked again by a retry until the next start-over.
+  let whole: (() => Promise<PageOutcome<T>>) | undefined
 
   function run(page: number): Promise<void> {
     const gen = generation.value
-    const current = loader
+    const once = whole
+    const current: PageLoader<T> | undefined = once ? () => once() : loader
     if (!current) return Promise.resolve()
     pageNum.value = page
     loading.value = true
@@ -107,10 +115,19 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (t !== undefined) total.value = t
         else total.value = (page === 1 ? 0 : rows.value.length) + got.length
         rows.value = page === 1 ? got.slice() : rows.value.concat(got)
-        finished.value = endsList(page, got.length, t, size)
+        finished.value = !!once || endsList(page, got.length, t, size)
       })
     inFlight = p
     return p
+  }
+
+  function startOver(): Promise<void> {
+    generation.value++
+    inFlight = undefined
+    finished.value = false
+    answered.value = false
+    failed.value = false
+    return run(1)
   }
 
   return {
@@ -125,12 +142,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     generation,
     restart(next?: PageLoader<T>) {
       if (next) loader = next
-      generation.value++
-      inFlight = undefined
-      finished.value = false
-      answered.value = false
-      failed.value = false
-      return run(1)
+      whole = undefined
+      return startOver()
+    },
+    showAll(load) {
+      whole = load
+      return startOver()
     },
     next() {
       if (inFlight) return inFlight
@@ -139,6 +156,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     },
     setLoader(next: PageLoader<T>) {
       loader = next
+      whole = undefined
     },
     setRows(next: T[]) {
       rows.value = next

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { usePagedList, type PageOutcome } from '../usePagedList'
 
 /** A loader over `n` rows that answers on demand, so tests can order replies. */
@@ -99,5 +99,45 @@ describe('paged list', () => {
     expect(s.calls.map((c) => c.page)).toEqual([1, 2, 1])
     expect(list.rows.value).toEqual([100])
     expect(list.finished.value).toBe(true)
+  })
+
+  it('showAll: its rows end the list whatever the total, older pages are dropped, and the loader stays current', async () => {
+    const s = server(20)
+    const list = usePagedList<number>({ size: 7, load: s.load })
+    let p = list.restart()
+    s.calls[0].answer()
+    await p
+    const stale = list.next()
+    let answer!: (o: PageOutcome<number>) => void
+    const all = list.showAll(() => new Promise((r) => (answer = r)))
+    s.calls[1].answer() // page 2 of the list arrives after the search went out
+    answer({ rows: [50, 51, 52, 53, 54, 55, 56, 57], total: 99 })
+    await Promise.all([stale, all])
+    expect(list.rows.value).toEqual([50, 51, 52, 53, 54, 55, 56, 57])
+    expect(list.finished.value).toBe(true)
+    await list.next()
+    expect(s.calls).toHaveLength(2)
+    p = list.restart()
+    expect(s.calls.at(-1)!.page).toBe(1)
+    s.calls.at(-1)!.answer()
+    await p
+    expect(list.rows.value).toHaveLength(7)
+  })
+
+  it('showAll: a failed transport keeps the rows and a retry asks the same search again', async () => {
+    const s = server(20)
+    const list = usePagedList<number>({ size: 7, load: s.load })
+    const p = list.restart()
+    s.calls[0].answer()
+    await p
+    const search = vi.fn<() => Promise<PageOutcome<number>>>().mockResolvedValueOnce('failed').mockResolvedValueOnce({ rows: [9], total: 1 })
+    await list.showAll(search)
+    expect(list.rows.value).toHaveLength(7)
+    expect(list.failed.value).toBe(true)
+    list.clearFailed()
+    await list.next()
+    expect(search).toHaveBeenCalledTimes(2)
+    expect(s.calls).toHaveLength(1)
+    expect(list.rows.value).toEqual([9])
   })
 })
