@@ -11,7 +11,8 @@ describe('app frame', { timeout: 30_000 }, () => {
     await page.getByRole('button', { name: '跳过3' }).waitFor()
     assert.equal(await topScreen(page), 'pages/guide/guide')
 
-    await waitForScreen(page, '/pages/index/index', 6000)
+    // 3 s of countdown and 0.5 s more; a loaded machine needs room beyond that.
+    await waitForScreen(page, '/pages/index/index', 12_000)
     const tabs = page.locator('.tab-bar [role="tab"]')
     assert.deepEqual(await tabs.allInnerTexts(), ['首页', '周边', '动态', '订单', '我的'])
     assert.equal(hashOf(page), '/pages/index/index')

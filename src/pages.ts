@@ -87,15 +87,24 @@ export const screenPaths: string[] = [
 ]
 
 // Screen files: src/pages/<path>.vue, and the two screens that live among the components.
-const files: Record<string, () => Promise<unknown>> = {
-  ...import.meta.glob('./pages/**/*.vue'),
+// A screen's own parts (files starting with a capital, and the home tab's blocks) stay out,
+// since every file matched here adds an entry to the start-up code.
+export const screenFiles: Record<string, () => Promise<unknown>> = {
+  ...import.meta.glob([
+    './pages/**/*.vue',
+    '!./pages/**/[A-Z]*.vue',
+    '!./pages/index/*/*.vue',
+    '!./pages/search/searchList.vue',
+    '!./pages/position/posAddress/posAddress.vue',
+  ]),
+  ...import.meta.glob('./pages/pageSet/UpdatePhone/UpdatePhone.vue'),
   ...import.meta.glob('./components/footer/footer.vue'),
   ...import.meta.glob('./components/Dovrel-cardSwiper/Dovrel-cardSwiper.vue'),
 }
 
 const fileOf = (path: string) => `./${path}.vue`
 
-export function buildScreens(loaders: Record<string, () => Promise<unknown>> = files): ScreenDef[] {
+export function buildScreens(loaders: Record<string, () => Promise<unknown>> = screenFiles): ScreenDef[] {
   return screenPaths
     .filter((p) => loaders[fileOf(p)])
     .map((p) => {
