@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { demoClient } from './client'
+import { chinaToday } from '../data/sign_days'
 
 const { get, post, reset } = demoClient({ reset: true, quiet: true })
 
-const now = new Date()
-const today = { uid: '10001', y: now.getFullYear(), m: now.getMonth() + 1, d: String(now.getDate()).padStart(2, '0') }
+// The demo's calendar is China time.
+const now = chinaToday()
+const today = { uid: '10001', y: now.getUTCFullYear(), m: now.getUTCMonth() + 1, d: String(now.getUTCDate()).padStart(2, '0') }
 
 function bindAlipay() {
   return post('/api/mymessage/update', { uid: '10001', nickname: '桃小满', gender: 2, head_img: '', phone: '13800138000', zhifubao: 'tao@example.com' })
@@ -15,9 +17,9 @@ describe('check-in', () => {
     const month = await get('/api/sign/sign', { uid: '10001', y: today.y, m: today.m })
     expect(month.code).toBe(200)
     expect(month.data[0]).toMatchObject({ number: 6, sum: 6 })
-    const seeded = Array.from({ length: 6 }, (_, i) => new Date(today.y, today.m - 1, now.getDate() - 6 + i))
-      .filter((d) => d.getMonth() === today.m - 1)
-      .map((d) => `${d.getDate()},`)
+    const seeded = Array.from({ length: 6 }, (_, i) => new Date(now.getTime() - (6 - i) * 86_400_000))
+      .filter((d) => d.getUTCMonth() === today.m - 1)
+      .map((d) => `${d.getUTCDate()},`)
       .join('')
     expect(month.data[0].day).toBe(seeded)
 
@@ -25,11 +27,11 @@ describe('check-in', () => {
     expect(await get('/api/sign/info', today)).toMatchObject({ code: 500, msg: '今天已经签到过了哦~' })
     const after = await get('/api/sign/sign', { uid: '10001', y: today.y, m: today.m })
     expect(after.data[0]).toMatchObject({ number: 7, sum: 7 })
-    expect(after.data[0].day).toContain(`${now.getDate()},`)
+    expect(after.data[0].day).toContain(`${now.getUTCDate()},`)
   })
 
   it('refuses dates far from today, impossible dates and unknown customers', async () => {
-    expect((await get('/api/sign/info', { ...today, y: today.y - 1 })).code).toBe(500)
+    expect((await get('/api/sign/info', { ...today, y: today.y - 1 })).msg).toBe('只能签到今天哦~')
     expect((await get('/api/sign/info', { ...today, m: 2, d: '30' })).msg).toBe('日期有误')
     expect((await get('/api/sign/sign', { uid: '99999', y: today.y, m: today.m })).msg).toBe('请先登录')
     expect((await get('/api/sign/sign', { uid: '10002', y: today.y, m: today.m })).data[0]).toEqual({ number: 0, sum: 0, day: '' })

@@ -1,27 +1,32 @@
 // Check-in days and streaks, shared by the sign routes and the withdrawal rule. A streak counts
 // consecutive days up to today (or up to yesterday while today has no check-in yet).
 import { table } from '../lib'
-import { dateKey, type SignDay } from '../data/sign_days'
+import { chinaToday, dateKey, type SignDay } from '../data/sign_days'
+
+const DAY_MS = 86_400_000
 
 export const days = () => table<SignDay[]>('sign_days')
 
+/** A calendar day from its numbers (UTC fields), or undefined when there is no such day. */
 export function dayOf(y: number, m: number, d: number): Date | undefined {
-  const date = new Date(y, m - 1, d)
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : undefined
+  const date = new Date(Date.UTC(y, m - 1, d))
+  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d ? date : undefined
 }
 
-function streak(mine: Set<string>, today: Date): number {
-  const cursor = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-  if (!mine.has(dateKey(cursor))) cursor.setDate(cursor.getDate() - 1)
+/** Whole days from today (China time) to the given day. */
+export function daysFromToday(date: Date): number {
+  return Math.round((date.getTime() - chinaToday().getTime()) / DAY_MS)
+}
+
+/** The customer's current streak. */
+export function currentStreak(uid: string): number {
+  const mine = new Set(days().filter((d) => d.uid === uid).map((d) => d.date))
+  let cursor = chinaToday().getTime()
+  if (!mine.has(dateKey(new Date(cursor)))) cursor -= DAY_MS
   let n = 0
-  while (mine.has(dateKey(cursor))) {
+  while (mine.has(dateKey(new Date(cursor)))) {
     n++
-    cursor.setDate(cursor.getDate() - 1)
+    cursor -= DAY_MS
   }
   return n
-}
-
-/** The customer's current streak, for the withdrawal rule. */
-export function currentStreak(uid: string): number {
-  return streak(new Set(days().filter((d) => d.uid === uid).map((d) => d.date)), new Date())
 }

@@ -1,7 +1,7 @@
 // The sign controller: daily check-in.
 import { ok, params, int, needCustomer, Refusal, type DemoApi } from '../lib'
 import { dateKey } from '../data/sign_days'
-import { currentStreak, dayOf, days } from './_sign'
+import { currentStreak, dayOf, days, daysFromToday } from './_sign'
 
 function month(p: Record<string, unknown>): { y: number; m: number } {
   const y = int(p, 'y')
@@ -23,7 +23,7 @@ export function register(api: DemoApi) {
     return c.json(ok([{ number: currentStreak(me.uid), sum: mine.length, day }]))
   })
 
-  // Checks in for one day: the client's today, within a day of the server's (time zones); once a day.
+  // Checks in for today (China time), once a day.
   api.get('/api/sign/info', (c) => {
     const p = params(c)
     const me = needCustomer(p)
@@ -31,9 +31,7 @@ export function register(api: DemoApi) {
     const raw = int(p, 'd')
     const date = dayOf(y, m, raw)
     if (!date) throw new Refusal('日期有误')
-    const now = new Date()
-    const offset = Math.round((date.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) / 86_400_000)
-    if (Math.abs(offset) > 1) throw new Refusal('只能签到今天哦~')
+    if (daysFromToday(date) !== 0) throw new Refusal('只能签到今天哦~')
     const key = dateKey(date)
     if (days().some((d) => d.uid === me.uid && d.date === key)) throw new Refusal('今天已经签到过了哦~')
     days().push({ uid: me.uid, date: key })
