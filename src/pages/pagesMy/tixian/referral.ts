@@ -1,6 +1,7 @@
 // Records and rules of the referral income screens: the account, masked phones, withdrawal
 // dates and states, and the amount check of the withdrawal form (in fen).
 import { toFen } from '@/utils/money'
+import { dateText } from '@/utils/date'
 import { fieldText, isRecord } from '@/types/records'
 
 /** The referral account (`xinxi`). */
@@ -36,9 +37,7 @@ export function unixDate(seconds: unknown): string {
   const text = fieldText(seconds).trim()
   if (!/^\d+$/.test(text)) return text
   const d = new Date(Number(text) * 1000)
-  if (Number.isNaN(d.getTime())) return text
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return Number.isNaN(d.getTime()) ? text : dateText(d)
 }
 
 export function withdrawalStatus(status: unknown): string {
