@@ -37,15 +37,11 @@ describe('home tab', { timeout: 60_000 }, () => {
     await home.locator('.news .card').first().waitFor()
 
     // Another technician tab asks for that category position.
+    const answered = page.waitForResponse((r) => r.url().includes('/api/nearby/cs') && r.request().postDataJSON()?.status === 4)
     await home.locator('.tabs .tab', { hasText: '日常保洁' }).click()
+    await answered
     await page.waitForFunction(() => document.querySelector('.tabs .tab.active')?.textContent?.trim() === '日常保洁')
-    // The tab's request may still be on its way when the tab is marked.
-    const until = Date.now() + 5000
-    let last = (await demo.requests({ method: 'POST', path: '/api/nearby/cs' })).at(-1)!
-    while (last.params.status !== 4 && Date.now() < until) {
-      await new Promise((r) => setTimeout(r, 100))
-      last = (await demo.requests({ method: 'POST', path: '/api/nearby/cs' })).at(-1)!
-    }
+    const last = (await demo.requests({ method: 'POST', path: '/api/nearby/cs' })).at(-1)!
     assert.equal(last.params.status, 4)
 
     // A category opens its list.

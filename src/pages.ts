@@ -28,6 +28,7 @@ export const screenOptions: Record<string, ScreenOptions> = {
   'pages/pagesMy/car/car': { title: '购物车' },
   'pages/pagesMy/tixian/index': light,
   'pages/pagesMy/shouru/shouru': light,
+  'pages/pagesMy/qiandao/qiandao': light,
   'pages/pagesMy/purseSj/purseSj': light,
   'pages/pagesA/shop/shop': light,
   'pages/pagesA/orderDetail/orderDetail': light,

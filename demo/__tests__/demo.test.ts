@@ -152,7 +152,7 @@ describe('every endpoint of the demo refuses malformed requests without crashing
   const KEYS = ['uid', 'id', 'num', 'size', 'status', 'lng', 'lat', 'phone', 'username', 'password', 'yzm', 'name', 'rid',
     'items', 'current', 'telephone', 'address', 'pos', 'comment', 'xiaoshou_id', 'openid', 'unionid', 'nickname', 'gender',
     'zhifubao', 'version', 'used', 'new1', 'new2', 'yanzhengma', 'quepassword', 'location', 'keywords', 'key', 'offset', 'page', 'radius',
-    'tech_id', 'bus_id', 'hf_id', 'content', 'type', 'con_id', 'longitude', 'latitude']
+    'tech_id', 'bus_id', 'hf_id', 'content', 'type', 'con_id', 'longitude', 'latitude', 'y', 'm', 'd', 'price', 'zfb', 'zfb_name']
   const SHAPES: Record<string, unknown> = {
     list: ['1', '2'], record: { a: 1 }, 'huge number': 1e308, 'number too big to read': '1' + '0'.repeat(400),
     negative: -5, text: 'abc', empty: '', null: null, 'nested list': [[1]],

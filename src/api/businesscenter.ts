@@ -52,3 +52,25 @@ export const pyqXq = (id: unknown, type: unknown, uid: string) => get<FeedPost[]
 
 /** The comments under a post, in the order to show. */
 export const pyqPinglun = (id: unknown) => get<PostComment[]>('/api/businesscenter/pyq_pinglun', { id })
+
+// Referral income and withdrawal.
+
+/**
+ * The referral account (top-level `xinxi`) with the rows of one kind: 1 invited users,
+ * 2 income lines, 3 the credited total, 4 withdrawals; without a type the income lines.
+ */
+export const referralDetail = (id: string, type?: 1 | 2 | 3 | 4) =>
+  post('/api/Businesscenter/xs_mx', type === undefined ? { id } : { id, type })
+
+/** Recent withdrawals of all users, for the ticker. */
+export const recentWithdrawals = () => get('/api/Businesscenter/tixian_lb')
+
+/**
+ * Asks for a payout. The backend takes it as a GET with the payee in the query; the request
+ * line is never logged beyond its path.
+ */
+export const requestWithdrawal = (id: string, price: string, zfb: string, zfbName: string) =>
+  get('/api/Businesscenter/user_tixian', { id, price, zfb, zfb_name: zfbName })
+
+/** The amount withdrawn so far (`data`). */
+export const withdrawnTotal = (uid: string) => post('/api/Businesscenter/yiti', { uid })

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict'
+import { describe, it } from 'node:test'
+import { openScreen, screen, signedIn, topScreen, useDemo, waitForRequest, waitForScreen } from './harness'
+
+const demo = useDemo()
+
+const INCOME = '/pages/pagesMy/tixian/index'
+const CHECK_IN = '/pages/pagesMy/qiandao/qiandao'
+const FORM = '/pages/pagesMy/tixian/withdraw/index'
+
+describe('check-in and referral withdrawal', { timeout: 60_000 }, () => {
+  it('a streak of six sends the customer to check in; with seven a payout of 100 is listed as waiting for review', async () => {
+    // The demo customer binds an Alipay account in the profile first.
+    const bound = await fetch(`${demo.url}/api/mymessage/update`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ uid: '10001', nickname: '桃小满', gender: 2, head_img: '', phone: '13800138000', zhifubao: 'tao@example.com' }),
+    })
+    assert.equal(((await bound.json()) as { code: number }).code, 200)
+
+    const page = await demo.newPage()
+    await openScreen(page, demo, '/pages/my/my', { storage: signedIn('10001') })
+    await screen(page, '/pages/my/my').locator('.entry', { hasText: '我的收入' }).click()
+    const income = await waitForScreen(page, INCOME)
+    await income.locator('[data-test="withdrawable"]', { hasText: '350.75' }).waitFor()
+    await income.locator('.user-row .phone', { hasText: '手机号：136****5678' }).waitFor()
+    await waitForRequest(demo, { method: 'GET', path: '/api/sign/sign' })
+
+    await income.getByRole('button', { name: '立即提现' }).click()
+    await page.getByText('需要连续签到7天才可以提现哦~').waitFor()
+    const checkIn = await waitForScreen(page, CHECK_IN)
+    await checkIn.locator('[data-test="streak"]', { hasText: '6' }).waitFor()
+    assert.equal(await checkIn.locator('.cell.marked').count() > 0, true)
+    await checkIn.getByRole('button', { name: '签到', exact: true }).click()
+    await page.getByText('签到成功').waitFor()
+
+    await checkIn.locator('[data-test="streak"]', { hasText: '7' }).waitFor()
+    await checkIn.getByRole('button', { name: '已签到' }).waitFor()
+    const sent = await waitForRequest(demo, { method: 'GET', path: '/api/sign/info' })
+    assert.equal(sent.params.d, new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Shanghai' }).slice(8))
+
+    await checkIn.getByRole('button', { name: '返回' }).click()
+    await waitForScreen(page, INCOME)
+    await income.getByRole('button', { name: '立即提现' }).click()
+    const form = await waitForScreen(page, FORM)
+    await form.locator('[data-test="alipay"]', { hasText: 'tao@example.com' }).waitFor()
+    await form.locator('[data-test="name"]').fill('陶小满')
+    await form.locator('[data-test="amount"]').fill('100')
+    await form.getByRole('button', { name: '提现', exact: true }).click()
+    const dialog = page.locator('[data-test="confirm"]')
+    await dialog.waitFor()
+    await dialog.getByRole('button', { name: '确认提现' }).click()
+    await page.getByText('提现申请已提交，请等待审核').waitFor()
+    const payout = await waitForRequest(demo, { method: 'GET', path: '/api/Businesscenter/user_tixian' })
+    assert.equal(payout.params.price, '100')
+    assert.equal(payout.params.zfb_name, '***', 'the payee is kept out of the log')
+
+    await waitForScreen(page, INCOME)
+    assert.equal(await topScreen(page), INCOME.slice(1))
+    await income.locator('[data-test="withdrawable"]', { hasText: '250.75' }).waitFor()
+    await income.getByRole('tab', { name: '提现记录' }).click()
+    const first = income.locator('.withdrawal-row').first()
+    await first.locator('.price', { hasText: '￥100.00' }).waitFor()
+    assert.equal(await first.locator('[data-test="status"]').innerText(), '待审核')
+  })
+
+  it('the invitation page shows the QR code of code sign-in with the inviter id', async () => {
+    const page = await demo.newPage()
+    await openScreen(page, demo, '/pages/pagesMy/erweima/erweima', { storage: signedIn('10001') })
+    const qr = screen(page, '/pages/pagesMy/erweima/erweima').locator('[data-test="qr"]')
+    assert.match((await qr.getAttribute('data-link')) ?? '', /\/#\/pages\/pagesLogin\/loginYan\/loginYan\?uid=10001$/)
+    assert.equal(await qr.locator('svg').isVisible(), true)
+  })
+})

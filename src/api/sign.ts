@@ -1,0 +1,8 @@
+// Calls of the sign controller (daily check-in).
+import { get } from './request'
+
+/** The check-ins of one month: `data[0]` holds the streak `number`, the total `sum` and the days `day`. */
+export const signMonth = (uid: string, y: number, m: number) => get('/api/sign/sign', { uid, y, m })
+
+/** Checks in for today; `d` is the day as two digits. 200: recorded. */
+export const checkIn = (uid: string, y: number, m: number, d: string) => get('/api/sign/info', { uid, y, m, d })
