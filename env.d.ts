@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_URL?: string
   /** Web map service key; the built-in key when unset. */
   readonly VITE_MAP_KEY?: string
+  /** Hosted chat page address (the demo build points it at the demo's stand-in). */
+  readonly VITE_CHAT_URL?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

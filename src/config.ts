@@ -54,8 +54,8 @@ export const config = {
   merchantAndroidStoreUrl: 'market://details?id=com.tavelo.store',
   /** Web page of the merchant programme ("商家入驻" outside the phone apps). */
   merchantWebUrl: 'https://merchant.tavelo.example',
-  /** Hosted chat page of the home-decoration showcase. */
-  chatUrl: CHAT_URL,
+  /** Hosted chat page of the home-decoration showcase (the demo build serves a stand-in). */
+  chatUrl: env.VITE_CHAT_URL || CHAT_URL,
   /**
    * The password new workspace accounts start with (six digits). Never logged or stored: the
    * app keeps only whether the password typed at sign-in equals it.

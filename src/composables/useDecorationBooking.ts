@@ -1,0 +1,50 @@
+// A decoration booking sent from the booking pop-up's phone number: one at a time, the pop-up
+// closed and the customer told on success; a refusal keeps the pop-up open with the number.
+import { ref } from 'vue'
+import { feedback, storage } from '@/platform'
+import { isOk, showMsg } from '@/api/request'
+import { bookDecoration } from '@/api/decorate'
+import { PHONE_KEY } from '@/components/flagBtn/phone'
+import { useScreenTimer } from './useScreenTimer'
+
+export const BOOKED = '预约成功，稍后会有工作人员联系您，请保持手机畅通。'
+export const NETWORK_MSG = '网络异常，请稍后重试'
+
+type Id = number | string
+
+export interface BookingSource {
+  busId: () => Id
+  uid: () => string
+  /** Keep the number under `storage_phone` for the next pop-up. */
+  remember: boolean
+}
+
+export function useDecorationBooking(src: BookingSource) {
+  /** The pop-up is shown. */
+  const shown = ref(false)
+  /** A booking is under way. */
+  const busy = ref(false)
+  const { closed } = useScreenTimer()
+
+  async function send(phone: string, values: { r_id: Id; type: Id }): Promise<void> {
+    if (busy.value) return
+    if (src.remember) {
+      try {
+        storage().set(PHONE_KEY, phone)
+      } catch {
+        // a full storage only loses the prefill of the next pop-up
+      }
+    }
+    busy.value = true
+    const r = await bookDecoration({ bus_id: src.busId(), uid: src.uid(), r_id: values.r_id, type: values.type, phone })
+    busy.value = false
+    if (closed()) return
+    if (isOk(r)) {
+      shown.value = false
+      feedback().msg(BOOKED, 2000)
+    } else if (r.ok) showMsg(r)
+    else feedback().msg(NETWORK_MSG)
+  }
+
+  return { shown, busy, send }
+}
