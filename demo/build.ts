@@ -13,7 +13,7 @@ export const DEMO_ENV: Record<string, string> = {
   VITE_SERVER_URL: '',
   VITE_DEMO: 'demo',
   VITE_MAP_URL: '/mapapi',
-  VITE_CHAT_URL: '/__demo/chat',
+  VITE_CHAT_URL: '/demo-chat/kefu',
 }
 
 /** What the build reads: the app, its pictures, and the Vite config with its plugins in scripts/. */

@@ -53,7 +53,7 @@ describe('decoration showcase endpoints', () => {
   it('serves the styles and the stand-in chat page', async () => {
     const styles = await demo.post('/api/Decorate/style')
     expect(styles.data[0]).toEqual({ id: 3, style: '现代' })
-    const res = await demo.app.request('/__demo/chat')
+    const res = await demo.app.request('/demo-chat/kefu')
     expect(res.headers.get('content-type')).toContain('text/html')
     expect(await res.text()).toContain('在线客服')
   })

@@ -99,7 +99,7 @@ export function register(api: DemoApi) {
   })
 
   // The hosted chat page's stand-in: a page of its own that the app frames.
-  api.get('/__demo/chat', (c) => c.html(CHAT_PAGE))
+  api.get('/demo-chat/kefu', (c) => c.html(CHAT_PAGE))
 }
 
 const CHAT_PAGE = `<!doctype html>

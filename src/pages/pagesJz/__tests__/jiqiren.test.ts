@@ -26,8 +26,8 @@ describe('chat address', () => {
   })
 
   it('a chat page served from the app\'s own origin (the demo) is framed without that origin', () => {
-    expect(framableAddress('/__demo/chat', '/__demo/chat', APP)).toBe(`${APP}/__demo/chat`)
-    expect(sandboxOf(`${APP}/__demo/chat`, APP)).toBe('allow-scripts allow-forms allow-popups')
+    expect(framableAddress('/demo-chat/kefu', '/demo-chat/kefu', APP)).toBe(`${APP}/demo-chat/kefu`)
+    expect(sandboxOf(`${APP}/demo-chat/kefu`, APP)).toBe('allow-scripts allow-forms allow-popups')
     expect(sandboxOf(CHAT, APP)).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
   })
 })
