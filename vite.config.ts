@@ -52,7 +52,7 @@ function securityPolicy(): Plugin {
       const policy = contentSecurityPolicy({
         serverUrl: buildEnv(mode, 'VITE_SERVER_URL'),
         mapServiceUrl: buildEnv(mode, 'VITE_MAP_URL') || MAP_SERVICE_URL,
-        chatUrl: CHAT_URL,
+        chatUrl: buildEnv(mode, 'VITE_CHAT_URL') || CHAT_URL,
       })
       return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }]
     },

@@ -1,6 +1,6 @@
 // The app's content security policy: code and styles from the app itself only; calls to the
 // backend and the web map service; pictures from https, data and blob addresses; frames only
-// from the hosted chat page's origin.
+// from the hosted chat page's origin (the page's own, for a chat page under a path of it).
 
 export interface CspSources {
   /** Backend base address; empty means the page's own origin. */
@@ -20,7 +20,7 @@ function originOf(url: string): string | undefined {
 
 export function contentSecurityPolicy(s: CspSources): string {
   const connect = ["'self'", originOf(s.serverUrl), originOf(s.mapServiceUrl)].filter(Boolean)
-  const chat = originOf(s.chatUrl)
+  const chat = originOf(s.chatUrl) ?? (/^\/(?!\/)/.test(s.chatUrl) ? "'self'" : undefined)
   return [
     "default-src 'self'",
     "script-src 'self'",

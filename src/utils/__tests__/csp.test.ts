@@ -19,4 +19,12 @@ describe('content security policy', () => {
     const d = directives(contentSecurityPolicy({ serverUrl: '', mapServiceUrl: '/mapapi', chatUrl: 'https://chat.example.com/' }))
     expect(d['connect-src']).toEqual(["'self'"])
   })
+
+  it.each([
+    ['a chat page under a path of the app\'s own origin', '/demo-chat/kefu', ["'self'"]],
+    ['a protocol-relative address', '//chat.example.com/kefu', ["'none'"]],
+    ['no address', '', ["'none'"]],
+  ])('frames for %s', (_name, chatUrl, frames) => {
+    expect(directives(contentSecurityPolicy({ serverUrl: '', mapServiceUrl: '/mapapi', chatUrl }))['frame-src']).toEqual(frames)
+  })
 })
