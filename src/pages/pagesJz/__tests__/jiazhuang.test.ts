@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
 import type { FakeBackend } from '@/test/fake-backend'
 import { ok, qa } from '@/test/dom'
@@ -9,6 +9,8 @@ import { decorationBackend } from './fixtures'
 const URL = '/pages/pagesJz/jiazhuang/jiazhuang?busid=111'
 const SIGNED_IN = { storage_login: true, storage_uid: '10001' }
 const BOOKED = '预约成功，稍后会有工作人员联系您，请保持手机畅通。'
+
+afterEach(() => vi.useRealTimers())
 
 async function open(opts: { backend?: FakeBackend; storage?: Record<string, unknown>; phone?: FakePhone } = {}): Promise<TestApp> {
   const services = opts.phone ? { phone: opts.phone } : undefined
@@ -206,11 +208,15 @@ describe('decoration company home: booking', () => {
 })
 
 describe('decoration company home: favourite', () => {
-  it('signed out: the message gate, no request', async () => {
+  it('signed out: the message gate, then code sign-in, and no request', async () => {
+    vi.useFakeTimers()
     const t = await open({ storage: {} })
+    const push = vi.spyOn(t.navigator, 'push').mockResolvedValue(undefined as never)
     el(t, 'collect')!.click()
     await t.flush()
     expect(t.feedback.messages).toEqual(['您还未登录，快去登录吧~'])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(push.mock.calls).toEqual([['/pages/pagesLogin/loginYan/loginYan']])
     expect(t.backend.sent('GET /api/Decorate/shou')).toHaveLength(0)
   })
 
