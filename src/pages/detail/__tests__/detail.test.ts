@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend, type HandlerResult } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
@@ -79,6 +79,9 @@ function held(reply: HandlerResult) {
   const gate = new Promise<void>((r) => (go = r))
   return { handler: async () => (await gate, reply), go }
 }
+
+// The screen's chunk (and the booking picker it opens) compiled once, before the first test's clock.
+beforeAll(() => Promise.all([import('../detail.vue'), import('../jishiyuyue/jishiyuyue.vue')]), 60_000)
 
 describe('item page: loading and the service segment', () => {
   beforeEach(() => vi.useFakeTimers())
