@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import { openScreen, screen, signedIn, useDemo, waitForRequest } from './harness'
+import { openScreen, screen, signedIn, useDemo, waitForRequest, waitForScreen } from './harness'
 import { parseUrl } from '../src/platform/navigator'
 
 const demo = useDemo()
@@ -56,6 +56,7 @@ describe('item page', { timeout: 40_000 }, () => {
       num: '1',
       arry: `${table.date[0].date},${table.date[0].date_ch},${table.time[0][0]}`,
     })
+    await waitForScreen(page, '/pages/pagesA/confirmOrder/confirmOrder')
     const detail = await waitForRequest(demo, { method: 'GET', path: '/api/massage/entry' })
     assert.equal(detail.params.uid, '10002')
   })

@@ -45,6 +45,12 @@ function backendWith(r: Replies = {}): FakeBackend {
     .on('POST /api/index/look', ok(''))
     .on('POST /api/user/recharge', pick('tiers', ok(TIERS)))
     .on('GET /api/shop/zbs', pick('table', TABLE))
+    // Order confirmation, which buying opens, loads these.
+    .on('POST /api/spell/special', ok([]))
+    .on('POST /api/User/money', ok([]))
+    .on('GET /api/placeorder/zhanshi', ok([]))
+    .on('GET /api/placeorder/jishi', ok([]))
+    .on('GET /api/placeorder/address', ok(''))
 }
 
 const SIGNED_IN = { storage_login: true, storage_uid: '10001', storage_lng: 116.46, storage_lat: 39.9 }
@@ -80,8 +86,8 @@ function held(reply: HandlerResult) {
   return { handler: async () => (await gate, reply), go }
 }
 
-// The screen's chunk (and the booking picker it opens) compiled once, before the first test's clock.
-beforeAll(() => Promise.all([import('../detail.vue'), import('../jishiyuyue/jishiyuyue.vue')]), 60_000)
+// The screen's chunk (and the screens it opens) compiled once, before the first test's clock.
+beforeAll(() => Promise.all([import('../detail.vue'), import('../jishiyuyue/jishiyuyue.vue'), import('../../pagesA/confirmOrder/confirmOrder.vue')]), 60_000)
 
 describe('item page: loading and the service segment', () => {
   beforeEach(() => vi.useFakeTimers())
