@@ -24,15 +24,10 @@ export interface FollowedShop {
   xiangmuList: { id: number; entry_img: string; name: string; price: string }[]
 }
 
+/** A favourite service item of the `items` table (the list reads its fields from there). */
 export interface FollowedItem {
   uid: string
   entry_id: number
-  entry_img: string
-  name: string
-  fuwu_time: number
-  vip_price: string
-  price: string
-  business_name: string
 }
 
 const technicians: FollowedTechnician[] = [
@@ -77,9 +72,9 @@ const shops: FollowedShop[] = [
 ]
 
 const items: FollowedItem[] = [
-  { uid: '10001', entry_id: 301, entry_img: picture('item-301'), name: '中式足疗60分钟', fuwu_time: 60, vip_price: '108.00', price: '128.00', business_name: '悦享足道养生馆' },
-  { uid: '10001', entry_id: 303, entry_img: picture('item-303'), name: '日常保洁3小时', fuwu_time: 180, vip_price: '139.00', price: '159.00', business_name: '净家保洁服务中心' },
-  { uid: '10001', entry_id: 304, entry_img: picture('item-304'), name: '全身精油SPA', fuwu_time: 90, vip_price: '238.00', price: '268.00', business_name: '悦享足道养生馆' },
+  { uid: '10001', entry_id: 301 },
+  { uid: '10001', entry_id: 303 },
+  { uid: '10001', entry_id: 304 },
 ]
 
 export default { technicians, shops, items }

@@ -1,13 +1,11 @@
 // What the home tab shows besides the nearby lists: the featured shops with the day's
 // technicians, the visitors' avatars and browsing count, the new shops, the banners and the
-// hot services. Shop and technician ids refer to the `nearby` table.
+// hot services. Shop and technician ids refer to the `nearby` table, item ids to `items`.
 import { picture } from '../lib/images'
 
+/** A hot service: an item of the `items` table and the section it is promoted in. */
 export interface HotService {
   id: number
-  name: string
-  entry_img: string
-  price: string
   page_name: string
 }
 
@@ -28,10 +26,10 @@ const home = {
     { id: 2, value: picture('banner-2') },
   ],
   hotServices: [
-    { id: 301, name: '全身经络推拿60分钟', entry_img: picture('item-301'), price: '168.00', page_name: '热门服务' },
-    { id: 302, name: '日常保洁3小时', entry_img: picture('item-302'), price: '120.00', page_name: '热门服务' },
-    { id: 303, name: '空调清洗', entry_img: picture('item-303'), price: '89.00', page_name: '热门服务' },
-    { id: 304, name: '新人特惠足疗', entry_img: picture('item-304'), price: '59.00', page_name: '限时特惠' },
+    { id: 301, page_name: '热门服务' },
+    { id: 303, page_name: '热门服务' },
+    { id: 306, page_name: '热门服务' },
+    { id: 304, page_name: '限时特惠' },
   ] as HotService[],
 }
 

@@ -7,6 +7,7 @@ import type home from '../data/home'
 import type { CouponOffer } from '../data/coupon_offers'
 import type { OrderNoticeRow } from '../data/order_notices'
 import type { VoucherRow } from '../data/vouchers'
+import { itemById } from './_items'
 
 const homeData = () => table<typeof home>('home')
 const nearby = () => table<{ shops: NearbyShop[]; technicians: NearbyTechnician[] }>('nearby')
@@ -50,7 +51,11 @@ export function register(api: DemoApi) {
     const p = params(c)
     text(p, 'uid')
     text(p, 'address')
-    return c.json(ok(homeData().hotServices))
+    const rows = homeData().hotServices.flatMap(({ id, page_name }) => {
+      const item = itemById(id)
+      return item ? [{ id, name: item.name, entry_img: item.entry_img, price: item.price, page_name }] : []
+    })
+    return c.json(ok(rows))
   })
 
   // A page of the customer's order notices, newest first, with the unread count `yuedu`.

@@ -3,6 +3,7 @@ import { ok, params, need, int, needCustomer, table, nextId, Refusal, type DemoA
 import type { AddressRow } from '../data/addresses'
 import { accountById, page } from '../lib'
 import type { FollowedItem, FollowedShop, FollowedTechnician } from '../data/follows'
+import { itemById, itemListRow } from './_items'
 
 // Saved addresses.
 
@@ -158,7 +159,13 @@ function registerProfileAndFollows(api: DemoApi) {
   api.get('/api/mymessage/guanzhu', (c) => {
     const p = params(c)
     const me = needCustomer(p)
-    const { rows, total } = page(follows().items.filter((r) => r.uid === me.uid), p, 5)
-    return c.json(ok({ data: withoutOwner(rows), total }))
+    const mine = follows().items.flatMap((r) => {
+      const item = r.uid === me.uid ? itemById(r.entry_id) : undefined
+      if (!item) return []
+      const { id: _id, bus_id: _bus, sold: _sold, ...row } = itemListRow(item)
+      return [{ entry_id: item.id, ...row }]
+    })
+    const { rows, total } = page(mine, p, 5)
+    return c.json(ok({ data: rows, total }))
   })
 }

@@ -35,3 +35,12 @@ export const faxian = (uid: string) => get<FeedPost[]>('/api/index/faxian', { ui
 
 /** Technician posts of the feed (`data`: FeedPost list, the whole list in one reply). */
 export const jishiFaxian = (uid: string) => get<FeedPost[]>('/api/index/jishi_faxian', { uid })
+
+/** A shop's coupon offers (`data`: ShopCoupon list on 200). */
+export const shopOffers = (id: unknown) => post('/api/index/shangjia_zhanshi', { id })
+
+/** Claims one shop coupon: 200 claimed, 300 claimed before. */
+export const claimShopCoupon = (uid: string, id: unknown) => get('/api/index/shangjia_yhq', { uid, id })
+
+/** Tells the server that an item page was opened; the reply is not read. */
+export const look = (id: unknown) => post('/api/index/look', { id })

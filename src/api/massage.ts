@@ -40,3 +40,13 @@ export const massageZonghe = (p: Params) => get<ShopSummary[]>('/api/massage/zon
 
 /** One page of the shops of one provider (`id`; an empty list for none): 500 when none matches. */
 export const massageShaixuan = (p: Params) => post<ShopSummary[]>('/api/massage/shaixuan', p)
+
+/** One service item in detail form (`data`: the item, whatever the code); `follow` is the customer's. */
+export const itemDetail = (params: { id: unknown; longitude: unknown; latitude: unknown; uid: string }) =>
+  get('/api/massage/entry', { id: params.id, longitude: params.longitude, latitude: params.latitude, uid: params.uid })
+
+/** All reviews of an item, unpaged (`data`: Review list, or an empty text when there are none). */
+export const itemReviews = (id: unknown, uid: string) => get('/api/massage/comment', { id, uid })
+
+/** Turns the customer's like of a review on or off; `msg` says which. */
+export const likeReview = (id: unknown, uid: string) => get('/api/massage/pinglunzan', { id, uid })

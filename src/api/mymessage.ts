@@ -67,3 +67,6 @@ export const signOut = (uid: string) => get('/api/Mymessage/sign_out', { uid })
 
 /** The technicians the customer follows (`data`: rows with the technician's id in `tech_id`). */
 export const technicianFollows = (uid: string) => get<{ tech_id?: unknown }[]>('/api/mymessage/jishi_follow', { uid })
+
+/** Favourite toggle of a service item: 200 it is now a favourite, any other code it is not. */
+export const toggleFavourite = (entry_id: unknown, uid: string) => post('/api/mymessage/addentry', { entry_id, uid })

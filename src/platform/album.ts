@@ -51,7 +51,8 @@ export function createWebAlbum(): Album {
         return
       }
       // The download attribute only works for the page's own origin, so fetch the picture
-      // first; a server that does not allow that leaves the picture opened in a new tab.
+      // first; a server that does not allow that leaves the picture opened in a new tab, for
+      // the person to keep from there: not saved, so the save fails.
       try {
         const res = await fetch(u.href, { mode: 'cors', credentials: 'omit' })
         if (!res.ok) throw new Error(`status ${res.status}`)
@@ -62,6 +63,7 @@ export function createWebAlbum(): Album {
       } catch (e) {
         log('album', 'fetch failed, opening the picture instead', String(e))
         window.open(u.href, '_blank', 'noopener')
+        throw new Error('opened, not saved')
       }
     },
   }

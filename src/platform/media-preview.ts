@@ -54,11 +54,12 @@ export function createFakePreview(): FakePreview {
 
 export const SAVE_PICTURE = '保存图片'
 export const SAVED = '保存成功,请在本地相册中查看'
+export const SAVE_FAILED = '保存失败'
 
 /**
  * Previews `urls` starting at `start`, without looping; a long press offers "保存图片",
- * which says the picture is saved at once and saves it to the album. A failed save is only
- * logged. Empty addresses are left out of the preview.
+ * which saves the picture to the album and then says whether it was saved. Empty addresses
+ * are left out of the preview.
  */
 export function previewImages(urls: string[], start = 0): void {
   const list: string[] = []
@@ -80,10 +81,15 @@ export function previewImages(urls: string[], start = 0): void {
         if (item !== 0) return
         const url = list[picture]
         if (!url) return
-        feedback().msg(SAVED)
         platform()
           .album.save(url)
-          .catch((e) => log('preview', 'save failed', String(e)))
+          .then(
+            () => feedback().msg(SAVED),
+            (e) => {
+              log('preview', 'save failed', String(e))
+              feedback().msg(SAVE_FAILED)
+            },
+          )
       },
     },
   })

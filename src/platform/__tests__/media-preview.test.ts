@@ -25,21 +25,21 @@ describe('picture preview with save action', () => {
     expect(p.longPress).toMatchObject({ items: ['保存图片'], color: '#09BB07' })
   })
 
-  it('saving says so at once and saves the pressed picture, not the first one', async () => {
+  it('says "saved" only once the pressed picture (not the first one) is saved', async () => {
     previewImages(['a.png', 'b.png'], 0)
     preview.pressAndChoose(1)
-    expect(feedback.messages).toEqual(['保存成功,请在本地相册中查看'])
-    await Promise.resolve()
+    expect(feedback.messages).toEqual([])
+    await vi.waitFor(() => expect(feedback.messages).toEqual(['保存成功,请在本地相册中查看']))
     expect(album.saved).toEqual(['b.png'])
   })
 
-  it('a failed save only goes to the diagnostics', async () => {
+  it('a failed save says "保存失败" and goes to the diagnostics', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     album.failing = true
     previewImages(['a.png'], 0)
     preview.pressAndChoose(0)
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('[preview]', 'save failed', expect.any(String)))
-    expect(feedback.messages).toEqual(['保存成功,请在本地相册中查看'])
+    await vi.waitFor(() => expect(feedback.messages).toEqual(['保存失败']))
+    expect(log).toHaveBeenCalledWith('[preview]', 'save failed', expect.any(String))
     log.mockRestore()
   })
 

@@ -1,0 +1,39 @@
+// The like toggle of review lists (item, shop and technician pages): a gate, one request per
+// review at a time, the server's `msg` shown whatever the code, then the list loaded again so
+// hearts and counts show the server's state.
+import { immediateGate, PASSWORD_LOGIN } from '@/api/session'
+import { showMsg } from '@/api/request'
+import { likeReview } from '@/api/massage'
+import { fieldText } from '@/types/records'
+import { useInFlight } from './useInFlight'
+
+export interface ReviewLikeOptions {
+  /** The screen's copy of the sign-in state, read at each tap. */
+  signedIn: () => unknown
+  /** The customer id sent with the like. */
+  uid: () => string
+  /** Loads the list again; the review's next like waits for it. */
+  reload: () => Promise<void>
+  /** Where a signed-out customer is sent; the password sign-in unless told. */
+  login?: string
+  /** True once the screen has closed: a late reply then changes nothing. */
+  closed?: () => boolean
+}
+
+export function useReviewLike(opts: ReviewLikeOptions) {
+  const flight = useInFlight()
+  /** Likes or unlikes review `id`. */
+  function like(id: unknown): Promise<void> {
+    if (!immediateGate(opts.signedIn(), opts.login ?? PASSWORD_LOGIN)) return Promise.resolve()
+    const key = fieldText(id)
+    if (key === '') return Promise.resolve()
+    return flight.run(key, async () => {
+      const r = await likeReview(key, opts.uid())
+      if (opts.closed?.()) return
+      showMsg(r)
+      // A failed transport changed nothing on the server: the list stays as it is.
+      if (r.ok) await opts.reload()
+    })
+  }
+  return { like }
+}

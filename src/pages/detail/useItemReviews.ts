@@ -1,0 +1,34 @@
+// The reviews of one item: loaded with the page and again after every like, split into the
+// four tabs. A reply that is overtaken by a newer load is dropped.
+import { computed, ref } from 'vue'
+import { itemReviews } from '@/api/massage'
+import { readReviews, splitReviews, type ReviewSplit } from '@/types/review'
+
+const EMPTY: ReviewSplit = { all: [], withPictures: [], good: [], bad: [] }
+
+export const REVIEW_TABS = ['全部', '最新', '好评', '差评'] as const
+
+export function useItemReviews(closed: () => boolean) {
+  const lists = ref<ReviewSplit>(EMPTY)
+  /** The last reply held no list at all (the empty text): the page says "暂无评论" on show. */
+  const noList = ref(false)
+  let generation = 0
+
+  async function load(id: string, uid: string): Promise<void> {
+    const mine = ++generation
+    const r = await itemReviews(id, uid)
+    if (closed() || mine !== generation) return
+    // A failed transport keeps what the lists held.
+    if (!r.ok) return
+    const rows = readReviews(r.body.data)
+    noList.value = rows === 'none'
+    lists.value = Array.isArray(rows) ? splitReviews(rows) : EMPTY
+  }
+
+  /** The rows of tab 0 to 3: all, with pictures, good, bad. */
+  const tabRows = computed(() => [lists.value.all, lists.value.withPictures, lists.value.good, lists.value.bad])
+  const counts = computed(() => tabRows.value.map((l) => l.length))
+  const first = computed(() => lists.value.all[0])
+
+  return { lists, noList, load, tabRows, counts, first }
+}
