@@ -169,7 +169,9 @@ export function useUpdateCheck(mode: UpdateMode): UpdateCheck {
     }
     if (!shell.installsPackages) {
       // The browser cannot install a package: it fetches the package from its address itself.
-      shell.openUrl(url)
+      // An Android store build updates through its store page.
+      if (platform().device.info().platform === 'android') shell.openStore(config.androidStoreUrl)
+      else shell.openUrl(url)
       s.jindux = false
       return
     }

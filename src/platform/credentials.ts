@@ -1,6 +1,6 @@
 // The protected credential store: small secrets (a password kept for prefilling) that must not
-// sit in plain key-value storage. On a phone it goes to the system's secure storage (native
-// shells, later). In the browser there is no storage safe enough, so nothing is persisted: the
+// sit in plain key-value storage. On a phone it goes to the system's secure storage
+// (native/credentials.ts). In the browser there is no storage safe enough, so nothing is persisted: the
 // entries live in memory for the life of the page and are gone at the next start.
 
 export interface CredentialStore {

@@ -53,6 +53,9 @@ function keep(blob: Blob): string {
   return path
 }
 
+/** Keeps a picture picked by other means (the phone's camera plugin); resolves its local path. */
+export const keepLocalFile = (blob: Blob): string => keep(blob)
+
 /** Bytes held in picked and exported pictures. */
 export function localFileBytes(): number {
   let n = 0

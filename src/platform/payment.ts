@@ -2,8 +2,7 @@
 // data of the server's reply unchanged and follows the outcome; it never reads or builds that
 // data itself.
 //
-// Native shells supply their own Payment (through installPlatform/overridePlatform) calling
-// the providers' SDKs. In the browser there is no provider: the demo build lets the person
+// The phone shells' payment is in native/payment.ts. In the browser there is no provider: the demo build lets the person
 // approve or cancel, any other web build reports the provider unavailable.
 //
 // The demo part (approval and the notice to the demo backend) is loaded on the first payment,

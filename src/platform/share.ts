@@ -2,9 +2,8 @@
 // chat or to moments, and the system share sheet. The WeChat answer is true once it was shared,
 // false when sharing failed, was abandoned or is not available.
 //
-// Native shells: no WeChat bridge exists yet. A shell supplies its own Share (through
-// installPlatform/overridePlatform) that calls the WeChat SDK with the same answers. The system
-// share sheet goes through Capacitor's share plugin on a phone, loaded on first use.
+// The phone shells' WeChat share is in native/share.ts. The system share sheet goes through
+// Capacitor's share plugin on a phone, loaded on first use.
 import { config } from '@/config'
 import { demoApprove } from './demo-provider'
 import { nativePlatform } from './device'

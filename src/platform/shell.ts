@@ -28,6 +28,8 @@ export interface Shell {
   quit(): void
   /** Opens an app's page in the store. */
   openStore(url: string): void
+  /** Starts an installed app by its package name (Android); false when it could not be started. */
+  launchApp(packageName: string): Promise<boolean>
   /** True where a downloaded Android package can go to the system installer (native Android). */
   readonly installsPackages: boolean
   /** Hands a downloaded Android package to the system installer. */
@@ -100,6 +102,7 @@ export function createWebShell(): Shell {
       // A browser opens only web store pages (the iOS store page is one).
       if (/^https:/i.test(url)) window.open(url, '_blank', 'noopener')
     },
+    launchApp: async () => false,
     installsPackages: false,
     async installPackage() {
       return { ok: false, code: -1, message: '浏览器不能安装应用' }
@@ -117,6 +120,9 @@ export interface FakeShell extends Shell {
   cacheCleared: number
   quits: number
   storesOpened: string[]
+  /** Apps started by package name, and whether starting them works. */
+  launched: string[]
+  launches: boolean
   installsPackages: boolean
   installed: Blob[]
   /** What the installer answers. */
@@ -133,6 +139,8 @@ export function createFakeShell(): FakeShell {
     cacheCleared: 0,
     quits: 0,
     storesOpened: [],
+    launched: [],
+    launches: true,
     installsPackages: true,
     installed: [],
     installResult: { ok: true },
@@ -147,6 +155,10 @@ export function createFakeShell(): FakeShell {
     },
     quit: () => void s.quits++,
     openStore: (url) => void s.storesOpened.push(url),
+    launchApp: async (pkg) => {
+      s.launched.push(pkg)
+      return s.launches
+    },
     installPackage: async (pkg) => {
       s.installed.push(pkg)
       return s.installResult

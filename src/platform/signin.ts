@@ -2,8 +2,7 @@
 // identity of the customer; for QQ and Apple the user profile is queried after signing in, and
 // login() resolves with that profile. A failed or cancelled sign-in rejects.
 //
-// Native shells: no bridge exists yet. A shell supplies its own ProviderSignIn (through
-// installPlatform/overridePlatform) that calls the providers' SDKs and resolves the same fields.
+// The phone shells' sign-in is in native/signin.ts.
 import { config } from '@/config'
 import { demoApprove } from './demo-provider'
 

@@ -232,6 +232,18 @@ describe('the gengxing cycle', () => {
     expect(t.storage.get('gengxing')).toBe(false)
   })
 
+  it('an Android store build opens the store page instead of downloading', async () => {
+    const t = setup({ platform: 'android' })
+    t.shell.installsPackages = false
+    const u = t.check('settings')
+    await u.upload()
+    await u.okxia()
+    expect(t.shell.storesOpened).toEqual([config.androidStoreUrl])
+    expect(t.shell.opened).toEqual([])
+    expect(t.backend.downloads).toEqual([])
+    expect(u.jindux).toBe(false)
+  })
+
   it('an address in the reply is never downloaded', async () => {
     const t = setup({ reply: { code: 200, msg: '', data: { status: 1, banben: { yh: '9', url: 'https://evil.example/x.apk' } }, url: 'https://evil.example/y.apk' } })
     const u = t.check('settings')
