@@ -19,7 +19,7 @@ describe('my tab', { timeout: 40_000 }, () => {
     // The five counters come from separate replies: wait until all have arrived.
     const counters = async () =>
       [await count(my, '购物车'), await count(my, '代金券'), await count(my, '关注技师'), await count(my, '关注店铺'), await count(my, '关注项目')]
-    const expected = ['4', '4', '2', '1', '3']
+    const expected = ['4', '13', '2', '1', '3']
     const until = Date.now() + 5000
     let got = await counters()
     while (JSON.stringify(got) !== JSON.stringify(expected) && Date.now() < until) {

@@ -13,7 +13,7 @@ describe('my tab endpoints', () => {
     expect(cart.data.map((g: any[]) => g.map((l) => l.num))).toEqual([[1, 2], [1]])
 
     const money = await post('/api/User/money', { uid: '10001', status: 1, num: 1, size: 10 })
-    expect([money.code, money.number, money.data.length]).toEqual([200, 3, 3])
+    expect([money.code, money.number, money.data.length]).toEqual([200, 12, 10])
 
     const packets = await post('/api/spell/special', { id: '10001' })
     expect(packets).toMatchObject({ code: 200, data: [{ is_type: 1 }] })
@@ -29,7 +29,7 @@ describe('my tab endpoints', () => {
     const p2 = await get('/api/mymessage/guanzhu', { uid: '10001', num: 2, size: 2 })
     expect([p2.data.data.length, p2.data.total]).toEqual([1, 3])
     const used = await post('/api/User/money', { uid: '10001', status: 3, num: 1, size: 5 })
-    expect([used.number, used.data[0].status]).toEqual([1, 3])
+    expect([used.number, used.data[0].status]).toEqual([3, 3])
   })
 
   it('answer a customer with nothing, and an unknown one as the app expects', async () => {

@@ -1,4 +1,5 @@
-// Shared red packets of the demo customers; only `is_type` 1 is live.
+// Shared red packets of the demo customers; only `is_type` 1 is live. Their ids stay clear of
+// the vouchers' ids, since /api/User/use_money takes either under `id`.
 export interface RedPacketRow {
   uid: string
   spell_money_id: number
@@ -9,7 +10,7 @@ export interface RedPacketRow {
 }
 
 const packets: RedPacketRow[] = [
-  { uid: '10001', spell_money_id: 1, spell_money: '35.50', is_type: 1, content: '分享好友助力所得现金红包', over_time: '2030-12-31' },
+  { uid: '10001', spell_money_id: 9001, spell_money: '35.50', is_type: 1, content: '分享好友助力所得现金红包', over_time: '2030-12-31' },
 ]
 
 export default packets

@@ -31,3 +31,12 @@ export const shopVouchers = (bus_id: unknown) => post('/api/user/yhhd', { bus_id
 
 /** The top-up tiers and the balance (`data`: RechargeOffer, the balance in `usermoney`). */
 export const recharge = (uid: string) => post('/api/user/recharge', { uid })
+
+/** The member card (`data`: MemberCard). */
+export const memberCard = (uid: string) => post('/api/user/vip', { uid })
+
+/** Asks whether a voucher or red packet (`id`) may be used for an order of `money`; 200 accepts. */
+export const applyVoucher = (uid: string, id: unknown, money: unknown) => post('/api/User/use_money', { uid, id, money })
+
+/** The older picker's list of unused vouchers for an order of `price`. */
+export const pickerVouchers = (uid: string, price: unknown) => post('/api/user/money', { uid, price, status: 1 })

@@ -9,6 +9,7 @@ import type { MainStore } from '@/store'
 import { isRecord } from '@/types/records'
 import { CHOSEN_ADDRESS_KEY } from '@/types/address'
 import { toFen } from '@/utils/money'
+import { PENDING_VOUCHER } from '@/types/voucher'
 
 export const PAY_SUCCESS = '/pages/pay/paysuccess'
 export const PAY_FAIL = '/pages/pay/payfail/payfail'
@@ -22,7 +23,7 @@ export const BALANCE_SHORT = '余额不足,请充值'
 export const SEND_FAILED = '网络异常，请稍后重试'
 
 /** The voucher picked for the order being placed (written by the voucher picker). */
-export const PENDING_VOUCHER = { quanid: 'storage_quanid', money: 'storage_money', who: 'storage_who' } as const
+export { PENDING_VOUCHER }
 
 /**
  * How a payment attempt ended: another one was under way, no kind, balance short, the request

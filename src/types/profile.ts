@@ -42,3 +42,9 @@ export function hasProfile(p: unknown): p is UserProfile {
   const id = (p as { id?: unknown }).id
   return id !== '' && id !== null && id !== undefined
 }
+
+/** A member level as a number 0 to 4; anything else reads as 0 (no membership). */
+export function memberLevel(vip: unknown): number {
+  const n = typeof vip === 'string' && vip.trim() === '' ? NaN : Number(vip)
+  return Number.isInteger(n) && n >= 0 && n < MEMBER_LEVELS.length ? n : 0
+}

@@ -1,0 +1,6 @@
+// Calls of the Ceshi controller (the Alipay top-up order).
+import { post } from './request'
+
+/** An Alipay top-up order: `data` is the order text handed to the provider unchanged. */
+export const alipayTopUp = (uid: string, amount: string, vip: number) =>
+  post('/api/Ceshi/chongzhi_ali', { WIDsubject: 'alipay', WIDtotal_amount: amount, vip, WIDbody: 'alipay', uid })

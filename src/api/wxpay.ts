@@ -1,0 +1,6 @@
+// Calls of the Wxpay controller (the WeChat Pay top-up order).
+import { post } from './request'
+
+/** A WeChat Pay top-up order: `data` is the order record, handed to the provider as JSON text. */
+export const wxpayTopUp = (uid: string, amount: string, vip: number) =>
+  post('/api/Wxpay/wx_pay', { WIDsubject: 'wxpay', WIDtotal_amount: amount, vip, WIDbody: 'wxpay', uid })
