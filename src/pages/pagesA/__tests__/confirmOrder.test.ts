@@ -126,7 +126,8 @@ describe('order confirmation: loading and prices', () => {
     // Opening removed the voucher of an earlier order.
     expect(t.storage.get('storage_money')).toBe('')
     expect(text(t, '.voucher-row .value')).toBe('-￥20')
-    const push = vi.spyOn(t.navigator, 'push')
+    // The picker itself stays shut: this test plays its part by writing storage.
+    const push = vi.spyOn(t.navigator, 'push').mockResolvedValue()
     await tap(t, el(t, '.voucher-row'))
     expect(parseUrl(push.mock.calls[0][0])).toEqual({ path: 'pages/pagesMy/djq/djq', query: { price: '199', order: '1' } })
     t.storage.set('storage_money', '10')
