@@ -131,7 +131,7 @@ describe('technician home: reviews', () => {
     )
   })
 
-  it.each([
+  it.each<[string, HandlerResult, string]>([
     ['none', ok([]), '用户评论共0条'],
     ['a failed transport', 'network-error', '用户评论共0条'],
     ['one bad review', ok([review(1, 2)]), '用户评论共1条好评0%'],
@@ -269,7 +269,7 @@ describe('technician home: booking', () => {
     expect(push).not.toHaveBeenCalled()
   })
 
-  it.each([
+  it.each<[string, HandlerResult]>([
     ['a table without a day', { date: [], time: [] }],
     ['a failed table', 'network-error'],
   ])('%s hands nothing off', async (_name, table) => {
