@@ -70,3 +70,6 @@ export const technicianFollows = (uid: string) => get<{ tech_id?: unknown }[]>('
 
 /** Favourite toggle of a service item: 200 it is now a favourite, any other code it is not. */
 export const toggleFavourite = (entry_id: unknown, uid: string) => post('/api/mymessage/addentry', { entry_id, uid })
+
+/** Does the customer follow the technician? 200 = yes. */
+export const technicianFollowState = (uid: string, techId: string) => get('/api/mymessage/cha_follow', { uid, tech_id: techId })

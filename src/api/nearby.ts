@@ -15,3 +15,18 @@ export function nearbyFenlei(params: { lng: unknown; lat: unknown }): Promise<Re
 export function followTechnician(params: { bus_id: unknown; tech_id: unknown; uid: string }): Promise<Reply> {
   return post('/api/Nearby/guanzhu', { bus_id: params.bus_id, tech_id: params.tech_id, uid: params.uid })
 }
+
+/** One technician's profile (`data`: TechnicianProfile), with the distance from `lng`/`lat`. */
+export function technicianProfile(params: { uid: string; jid: string; lng: unknown; lat: unknown }): Promise<Reply> {
+  return post('/api/Nearby/jishi', params)
+}
+
+/** The reviews of one technician (`data`: Review rows in the server's order). */
+export function technicianReviews(params: { tech_id: string; uid: string }): Promise<Reply> {
+  return post('/api/Nearby/evaluate', params)
+}
+
+/** The service items one technician offers (`data`: ServiceItem rows). */
+export function technicianItems(jid: string): Promise<Reply> {
+  return post('/api/Nearby/xiangmu', { jid })
+}

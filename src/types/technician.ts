@@ -45,3 +45,26 @@ export function starCount(overall: unknown): number {
 export function goodRate(overall: unknown): number {
   return Math.round(stars(overall) * 20)
 }
+
+/** One technician's own page record (`data` of `/api/Nearby/jishi`). */
+export interface TechnicianProfile {
+  id?: number | string
+  tech_name?: string
+  jishi_img?: string
+  /** Short label beside the name; empty for none. */
+  jishil?: string
+  /** Distance in km from the position sent. */
+  weizhi?: number | string
+  bus_id?: number | string
+  /** Name of the technician's shop. */
+  shanghu?: string
+  /** The technician's category; 4 is daily cleaning. */
+  config_id?: number | string
+  /** Short evaluation; empty for none. */
+  jishi_pingjia?: string
+  /** Job-certificate picture; empty for none. */
+  gangwei?: string
+  /** Health-certificate picture; empty for none. */
+  jiankang?: string
+  [extra: string]: unknown
+}

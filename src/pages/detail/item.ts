@@ -1,7 +1,7 @@
 // The item page's rules that need no screen: which coupon offers are still valid, the chips
 // and heads it shows, the top-up tiers it names.
 import { dayNumber } from '@/utils/date'
-import { isRecord, records } from '@/types/records'
+import { records } from '@/types/records'
 import type { ShopCoupon } from '@/types/coupon'
 
 /** The item in detail form (`data` of the detail reply). */
@@ -60,15 +60,4 @@ export const offerChips = (offers: ShopCoupon[]): ShopCoupon[] => offers.slice(0
 /** The technician heads of the item: the first two rows of `img`. */
 export const techHeads = (img: unknown): { jishi_img?: string }[] => records<{ jishi_img?: string }>(img).slice(0, 2)
 
-export interface RechargeTier {
-  /** The amount to pay. */
-  name?: string | number
-  /** The bonus. */
-  value?: string | number
-}
-
-/** The first two top-up tiers, the members "0" and "1" of the reply's `data`. */
-export function firstTiers(data: unknown): RechargeTier[] {
-  if (!isRecord(data)) return []
-  return [data['0'], data['1']].filter(isRecord) as RechargeTier[]
-}
+export { firstTiers, type RechargeTier } from '@/types/recharge'

@@ -66,7 +66,7 @@ describe('area screen', () => {
 
   it('a row opens the technician home; coming back does not reload the list', async () => {
     const t = await open({ code: 200, msg: '', data: [tech({ id: 42 })] })
-    const push = vi.spyOn(t.navigator, 'push')
+    const push = vi.spyOn(t.navigator, 'push').mockResolvedValue(undefined)
     rows()[0].click()
     expect(push).toHaveBeenCalledWith('/pages/pagesA/engagement/engagement?tech_id=42')
     t.navigator.appHidden(true)
