@@ -74,7 +74,7 @@ describe('joining a shop and posting', { timeout: 90_000 }, () => {
       { bus_id: '112', config_id: '2', style: '北欧', exp: '6' },
     )
     assert.deepEqual(Object.keys(sent.params).filter((k) => k.startsWith('image')), ['image0', 'image1', 'image2'])
-    assert.equal(sent.params.image0.type, 'image/jpeg', 'pictures go compressed')
+    assert.equal((sent.params.image0 as { type: string }).type, 'image/jpeg', 'pictures go compressed')
 
     await page.waitForFunction((p) => location.hash.includes(p) && location.hash.includes('num=9'), SIGN_IN)
     const signIn = visible(page, SIGN_IN)
