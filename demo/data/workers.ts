@@ -24,3 +24,6 @@ const workers: Worker[] = [
 ]
 
 export default workers
+
+/** The password of a new account (the app's `workspaceInitialPassword`). */
+export const INITIAL_PASSWORD = '888888'

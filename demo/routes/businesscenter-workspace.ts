@@ -2,20 +2,21 @@
 // order, the header, duty and busy state, password change, avatar and album uploads. Also a
 // demo-only call that gives a worker a new order, for trying the new-order alert.
 import { ok, refuse, params, text, int, file, table, runtime, nextId, picture, type DemoApi, type Params } from '../lib'
+import { drawPicture } from '../lib/images'
 import type { Worker } from '../data/workers'
 import type { WorkerOrder } from '../data/worker_orders'
 
 const UPLOADS = '/api/Businesscenter/upload/'
 const MAX_PICTURE = 5 * 1024 * 1024
 // Served back from this origin, so no SVG (it could carry script).
-const isPicture = (f: File) => /^image\/[a-z0-9.+-]+$/i.test(f.type) && !/svg/i.test(f.type) && f.size > 0 && f.size <= MAX_PICTURE
+export const isPicture = (f: File) => /^image\/[a-z0-9.+-]+$/i.test(f.type) && !/svg/i.test(f.type) && f.size > 0 && f.size <= MAX_PICTURE
 
-const workers = () => table<Worker[]>('workers')
+export const workers = () => table<Worker[]>('workers')
 const orders = () => table<WorkerOrder[]>('worker_orders')
 const uploads = () => runtime('worker_uploads', () => new Map<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>())
 const albums = () => runtime('worker_albums', () => new Map<string, string[]>())
 
-const bySession = (id: string) => (id ? workers().find((w) => w.sessionname === id) : undefined)
+export const bySession = (id: string) => (id ? workers().find((w) => w.sessionname === id) : undefined)
 
 /** The list row as the app reads it. */
 function row(o: WorkerOrder) {
@@ -31,7 +32,7 @@ function ofState(w: Worker, status: number): WorkerOrder[] {
   return mine.filter((o) => o.status === status)
 }
 
-async function keep(f: File, name: string): Promise<string> {
+export async function keep(f: File, name: string): Promise<string> {
   uploads().set(name, { type: f.type, bytes: new Uint8Array(await f.arrayBuffer()) })
   return UPLOADS + name
 }
@@ -186,6 +187,9 @@ export function register(api: DemoApi) {
   api.get(`${UPLOADS}:name`, (c) => {
     const u = uploads().get(c.req.param('name'))
     if (!u) return c.text('Not Found', 404)
+    // A posted video with the media storage's snapshot query answers with a picture.
+    if (u.type.startsWith('video/') && (c.req.query('x-oss-process') ?? '').startsWith('video/snapshot'))
+      return c.body(drawPicture(`snapshot-${c.req.param('name')}`), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' })
     return c.body(u.bytes, 200, { 'content-type': u.type, 'cache-control': 'no-cache' })
   })
 

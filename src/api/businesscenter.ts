@@ -74,3 +74,28 @@ export const requestWithdrawal = (id: string, price: string, zfb: string, zfbNam
 
 /** The amount withdrawn so far (`data`). */
 export const withdrawnTotal = (uid: string) => post('/api/Businesscenter/yiti', { uid })
+
+// Joining a shop.
+
+/** The shops of a category (`id`, `business_name`, `facade_photo`); a category without id goes without one. */
+export const categoryShops = (configId: unknown) => get('/api/businesscenter/shangjia', { config_id: configId ?? undefined })
+
+/** A technician's application to a shop: the form fields and the picture parts image0 to image4. */
+export const applyToShop = (fields: Record<string, string>, pictures: FilePart[]) =>
+  upload({ path: '/api/Businesscenter/addd', files: pictures, formData: fields })
+
+// The technician's own posts.
+
+/** Publishes a post: media in parts image0, image1 in order; a video post goes to its own path. */
+export const publishPost = (video: boolean, sessionname: string, content: string, media: FilePart[]) =>
+  upload({
+    path: video ? '/api/businesscenter/jishi_shipin' : '/api/businesscenter/jishi_pyq',
+    files: media,
+    formData: { sessionname, content },
+  })
+
+/** The worker's own posts; code 500 when there are none. */
+export const ownPosts = (id: string) => get<FeedPost[]>('/api/Businesscenter/jishi_xuanran', { id })
+
+/** Deletes one of the worker's posts: 200 deleted. */
+export const deleteOwnPost = (id: unknown) => get('/api/Businesscenter/pyq_shanchu', { id })

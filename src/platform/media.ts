@@ -9,6 +9,16 @@ export interface PickedPicture {
   size: number
 }
 
+export interface PickedVideo {
+  /** Local address of the video, usable as a <video> source and for uploads. */
+  path: string
+  /** MIME type as the picker reports it ("video/mp4", ...); may be empty. */
+  type: string
+  size: number
+  /** Length in seconds; NaN when it cannot be read. */
+  duration: number
+}
+
 export interface PictureInfo {
   width: number
   height: number
@@ -40,8 +50,15 @@ export interface Media {
   chooseImages(max: number): Promise<PickedPicture[]>
   /** Re-encodes a picture as JPEG at `quality` (1-100); resolves the new local path. */
   compressImage(path: string, quality: number): Promise<string>
+  /**
+   * Lets the person pick or record one video (camera or album); undefined when cancelled.
+   * `maxSeconds` is the recording limit where the picker has one.
+   */
+  chooseVideo(maxSeconds: number): Promise<PickedVideo | undefined>
   /** The file behind a local path that this module handed out, for uploads. */
   fileOf(path: string): Blob | undefined
+  /** Lets go of local files no longer needed. */
+  release(paths: string[]): void
 }
 
 // Local pictures handed out so far, by address.
@@ -78,12 +95,12 @@ function loadImage(src: string): Promise<HTMLImageElement> {
   })
 }
 
-/** Opens the browser's picture chooser (which offers the album and the camera on a phone). */
-function pickFiles(multiple: boolean): Promise<File[]> {
+/** Opens the browser's file chooser (which offers the album and the camera on a phone). */
+function pickFiles(multiple: boolean, accept = 'image/*'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.multiple = multiple
     input.style.display = 'none'
     const done = (files: File[]) => {
@@ -98,6 +115,23 @@ function pickFiles(multiple: boolean): Promise<File[]> {
 }
 
 const picked = (file: File): PickedPicture => ({ path: keep(file), size: file.size })
+
+/** A video's length in seconds from its metadata; NaN when it cannot be read. */
+function videoDuration(src: string): Promise<number> {
+  return new Promise((resolve) => {
+    const v = document.createElement('video')
+    v.preload = 'metadata'
+    v.muted = true
+    const done = (d: number) => {
+      v.removeAttribute('src')
+      v.load()
+      resolve(d)
+    }
+    v.onloadedmetadata = () => done(Number.isFinite(v.duration) ? v.duration : NaN)
+    v.onerror = () => done(NaN)
+    v.src = src
+  })
+}
 
 /** An off-screen canvas of the given size with its 2D context. */
 function canvas2d(width: number, height: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
@@ -142,7 +176,20 @@ export function createWebMedia(): Media {
       ctx.drawImage(img, rect.x, rect.y, rect.width, rect.height)
       return keep(await canvasBlob(canvas, 'image/png'))
     },
+    async chooseVideo() {
+      // The browser's chooser has no recording limit of its own.
+      const [file] = await pickFiles(false, 'video/*')
+      if (!file) return undefined
+      const path = keep(file)
+      return { path, type: file.type, size: file.size, duration: await videoDuration(path) }
+    },
     fileOf: (path) => localFiles.get(path),
+    release(paths) {
+      for (const path of paths) {
+        if (!localFiles.delete(path)) continue
+        URL.revokeObjectURL(path)
+      }
+    },
   }
 }
 
@@ -157,6 +204,10 @@ export interface FakeMedia extends Media {
   /** Compressions asked for, and whether the next ones fail. */
   compressions: { path: string; quality: number; out: string }[]
   compressFails: boolean
+  /** What the next video choices answer; undefined = cancelled. Default: a 10 s MP4. */
+  videoPicks: (Partial<PickedVideo> | undefined)[]
+  videoLimits: number[]
+  released: string[]
   files: Map<string, Blob>
 }
 
@@ -169,6 +220,9 @@ export function createFakeMedia(): FakeMedia {
     multiPicks: [],
     compressions: [],
     compressFails: false,
+    videoPicks: [],
+    videoLimits: [],
+    released: [],
     files: new Map(),
     async chooseImage() {
       const pick = m.picks.length ? m.picks.shift() : { path: `local://picked-${++n}.jpg`, size: 2048 }
@@ -196,7 +250,18 @@ export function createFakeMedia(): FakeMedia {
       m.files.set(out, new Blob(['jpg'], { type: 'image/jpeg' }))
       return out
     },
+    async chooseVideo(maxSeconds) {
+      m.videoLimits.push(maxSeconds)
+      const pick = m.videoPicks.length ? m.videoPicks.shift() : {}
+      if (!pick) return undefined
+      const v: PickedVideo = { path: `local://video-${++n}.mp4`, type: 'video/mp4', size: 8192, duration: 10, ...pick }
+      m.files.set(v.path, new Blob(['v'.repeat(v.size)], { type: v.type }))
+      return v
+    },
     fileOf: (path) => m.files.get(path),
+    release(paths) {
+      m.released.push(...paths)
+    },
   }
   return m
 }

@@ -61,6 +61,13 @@ export function videoOf(p: FeedPost): string {
   return typeof p.shipin === 'string' ? p.shipin.trim() : ''
 }
 
+/** An address whose last part after "." (before any query) is "mp4": a video file, not a picture. */
+export function isVideoAddress(url: string): boolean {
+  const path = url.split(/[?#]/)[0]
+  const dot = path.lastIndexOf('.')
+  return dot >= 0 && path.slice(dot + 1).toLowerCase() === 'mp4'
+}
+
 /** Texts longer than this (in UTF-16 units) fold to three lines. */
 export const FOLD_AT = 80
 
