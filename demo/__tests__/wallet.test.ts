@@ -63,7 +63,9 @@ describe('wallet endpoints', () => {
 
   it('transaction records: the whole list at once, newest first, and one order by id', async () => {
     const all = await get('/api/myorder/index', ME)
-    expect(all.data.map((o: any) => o.id)).toEqual([2, 1])
+    const times = all.data.map((o: any) => o.create_time)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(all.data.map((o: any) => o.id).slice(0, 2)).toEqual([3, 2])
     expect(all.data[0]).not.toHaveProperty('uid')
     expect((await get('/api/myorder/xiangqing', { id: 1 })).data).toMatchObject({ type: '钱包余额支付', order_price: '128.00' })
     expect(await get('/api/myorder/xiangqing', { id: 999 })).toMatchObject({ code: 500, msg: '订单不存在' })

@@ -17,7 +17,7 @@ const CHINA_MS = 8 * 3600_000
 const orders = () => table<OrderRow[]>('orders')
 
 /** Now in China time, "2025-06-12 14:03:09". */
-function chinaNow(): string {
+export function chinaNow(): string {
   return new Date(Date.now() + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ')
 }
 
@@ -44,7 +44,7 @@ function voucherOff(uid: string, coupon: string, codeType: string, priceFen: num
 }
 
 /** The order is paid: its state, the time, and the voucher it took is spent. */
-function markPaid(o: OrderRow): void {
+export function markPaid(o: OrderRow): void {
   o.status = 1
   o.success_time = chinaNow()
   if (o.coupon_id === '') return
@@ -60,7 +60,7 @@ function markPaid(o: OrderRow): void {
 const notifyUrl = (o: OrderRow) => `/api/Placeorder/notify?out_trade_no=${encodeURIComponent(o.order)}`
 
 /** What a provider's app would be handed: Alipay an order text, WeChat Pay a record. */
-function paymentData(o: OrderRow, kind: 'wxpay' | 'alipay'): unknown {
+export function paymentData(o: OrderRow, kind: 'wxpay' | 'alipay'): unknown {
   if (kind === 'alipay') {
     return new URLSearchParams({
       app_id: '2021000000000215',

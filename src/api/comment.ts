@@ -23,3 +23,6 @@ export const sousuo = (p: { name: string; lng: unknown; lat: unknown; status: nu
 
 /** The shops (technicians in the cleaning category) of a category whose names hold the word. */
 export const businessSousuo = (p: { name: string; id: string }) => get('/api/comment/business_sousuo', { name: p.name, id: p.id })
+
+/** The customer's orders whose shop or item name holds the word (`data`: Order list). */
+export const searchOrders = (uid: string, subject: string) => get('/api/comment/dingdan', { uid, subject })

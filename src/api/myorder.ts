@@ -1,12 +1,26 @@
-// Calls of the myorder controller.
+// Calls of the myorder controller: the customer's orders.
 import { get, post } from './request'
 import type { Order } from '@/types/order'
 
 /** Every order of the customer at once (no paging): `data` is the list. */
 export const allOrders = (uid: string) => get<Order[]>('/api/myorder/index', { uid })
 
-/** One order (`data`). */
-export const orderDetail = (id: string) => get<Order>('/api/myorder/xiangqing', { id })
+/** A page of one segment's orders (`data`: { data: Order list, total }). */
+export const myOrders = (uid: string, num: number, size: number, status: number) =>
+  get<{ data: Order[]; total: unknown }>('/api/myorder/index', { uid, num, size, status })
 
-/** The latest buyers of a shop (`data`: RecentPurchase rows). */
-export const latestBuyers = (shopId: unknown) => post('/api/myorder/zuixin', { entry_id: shopId })
+/** One order (`data`). */
+export const orderDetail = (id: unknown) => get<Order>('/api/myorder/xiangqing', { id })
+
+/** Cancels an unpaid order with the reason chosen. */
+export const cancelOrder = (id: unknown, yuanyin: string) => post('/api/myorder/quxiao', { id, yuanyin })
+
+/** Withdraws a refund application. */
+export const cancelRefund = (id: unknown) => post('/api/myorder/quxiao_tk', { id })
+
+/** Deletes a finished order from the customer's lists. */
+export const deleteOrder = (o: { uid: string; id: unknown; entry_id: unknown; tech_id: unknown; bus_id: unknown }) =>
+  post('/api/myorder/shanchu', { uid: o.uid, id: o.id, entry_id: o.entry_id, tech_id: o.tech_id, bus_id: o.bus_id })
+
+/** Pays an unpaid order: `code` 200 paid from the balance, else `data` is the provider's payment data. */
+export const payOrder = (order: string, type: string, uid: string) => post('/api/myorder/zhifu', { order, type, uid })

@@ -54,3 +54,6 @@ export interface PlaceOrder {
 
 /** Places an order; for a balance payment `code` 200 means paid, otherwise `data` is the provider's payment data. */
 export const placeOrder = (body: PlaceOrder) => post('/api/Placeorder/place', { ...body })
+
+/** The customer confirms the service done: `code` 200 accepted. */
+export const completeOrder = (id: unknown) => post('/api/placeorder/wancheng', { id })

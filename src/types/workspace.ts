@@ -86,14 +86,6 @@ export function maskPhone(phone: unknown): string {
   return `${s.slice(0, 3)}****${s.slice(7)}`
 }
 
-/** A row's appointment: the date and the slot of `fuwu_time`; a text of other shape as it comes. */
-export function appointmentText(fuwu: unknown): string {
-  if (fuwu === null || fuwu === undefined) return ''
-  const s = String(fuwu)
-  const parts = s.split(',')
-  return parts.length >= 3 ? `${parts[0]} ${parts[2]}` : s
-}
-
 /** Stars of a rating (0 to 5), or undefined when the order is not rated (or the value is unreadable). */
 export function starsOf(overall: unknown): number | undefined {
   if (overall === null || overall === undefined || overall === '' || typeof overall === 'boolean') return undefined

@@ -35,3 +35,25 @@ export function daysApart(a: unknown, b: unknown): number | undefined {
   const y = dayNumber(b)
   return x === undefined || y === undefined ? undefined : Math.abs(y - x)
 }
+
+/**
+ * An appointment written as date, day label and slot joined by commas, as "date slot"; a text
+ * of any other shape as it comes.
+ */
+export function appointmentText(fuwu: unknown): string {
+  if (fuwu === null || fuwu === undefined) return ''
+  const s = String(fuwu)
+  const parts = s.split(',')
+  return parts.length >= 3 ? `${parts[0]} ${parts[2]}` : s
+}
+
+/**
+ * The time line of an order card from its `fuwu_time`: an appointment (date, label and slot
+ * joined by commas) reads "预约时间：" date and slot; anything else is a service length,
+ * "服务时长：" n "分钟". Nothing when the field is empty.
+ */
+export function serviceTimeText(fuwu: unknown): string {
+  if (fuwu === null || fuwu === undefined || fuwu === '') return ''
+  if (typeof fuwu === 'string' && fuwu.split(',').length >= 3) return `预约时间：${appointmentText(fuwu)}`
+  return `服务时长：${String(fuwu)}分钟`
+}

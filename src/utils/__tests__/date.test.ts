@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dateText, dayNumber, daysApart } from '../date'
+import { dateText, dayNumber, daysApart, serviceTimeText } from '../date'
 
 describe('dates', () => {
   it('writes a local date with two-digit month and day', () => {
@@ -27,5 +27,19 @@ describe('dates', () => {
     expect(dayNumber('1970-01-02')).toBe(1)
     expect(daysApart('2026-03-28', '2026-03-30')).toBe(2)
     expect(daysApart('2026-10-24', '2026-10-26')).toBe(2)
+  })
+})
+
+describe('the time line of order cards', () => {
+  it.each([
+    [60, '服务时长：60分钟'],
+    ['45', '服务时长：45分钟'],
+    ['2025-06-09,周一,19:00', '预约时间：2025-06-09 19:00'],
+    ['2025-06-09,今天,19:00,extra', '预约时间：2025-06-09 19:00'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j → "%s"', (fuwu, text) => {
+    expect(serviceTimeText(fuwu)).toBe(text)
   })
 })
