@@ -38,7 +38,7 @@ async function open(list: ((c: SentCall) => HandlerResult | Promise<HandlerResul
   return Object.assign(t, { phone }) as Opened
 }
 
-const tab = (t: TestApp) => document.querySelector<HTMLElement>(`section.page[data-page="${TAB}"]`)!
+const tab = (_t: TestApp) => document.querySelector<HTMLElement>(`section.page[data-page="${TAB}"]`)!
 const cards = (t: TestApp) => [...tab(t).querySelectorAll<HTMLElement>('.order-card')]
 const flat = (e: Element) => e.textContent!.replace(/\s+/g, '')
 const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll('.buttons button')].map(flat)
