@@ -20,6 +20,8 @@ function routes(over: Routes = {}): Routes {
     'GET /api/index/faxian': ok([shopPost(1), shopPost(2)]),
     'GET /api/index/jishi_faxian': ok([techPost(11)]),
     'GET /api/mymessage/index': ok({ id: 10001, head_img: 'https://img.test/me.png' }),
+    // The orders tab some tests switch to lists its first page.
+    'GET /api/myorder/index': ok({ data: [], total: 0 }),
     ...over,
   }
 }

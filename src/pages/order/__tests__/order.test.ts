@@ -98,7 +98,7 @@ describe('orders tab: listing', () => {
     if (n === 0) {
       expect(tab(t).querySelector<HTMLImageElement>('.empty img')!.getAttribute('src')).toBe('/static/img/orderBg.png')
       expect(flat(tab(t).querySelector('.empty')!)).toBe('还没有订单哦，快去逛逛吧~去逛逛')
-      const urls = pushes(t)
+      const urls = pushes(t, true)
       await tap(t, tab(t).querySelector('.browse')!)
       expect(urls()).toEqual(['/pages/spa/spa?navid=1'])
     }

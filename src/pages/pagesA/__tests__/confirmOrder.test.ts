@@ -41,6 +41,8 @@ function backendWith(s: Setup = {}): FakeBackend {
     .on('POST /api/user/recharge', () => ok({ 0: { name: '500', value: '50' }, usermoney: s.balance ?? '1000.00' }))
     .on('GET /api/placeorder/address', () => ok(s.address === undefined ? ADDRESS : s.address))
     .on('POST /api/Placeorder/place', (call) => (typeof s.place === 'function' ? s.place(call) : (s.place ?? ok(''))))
+    // The orders tab a payment ends on lists its first page.
+    .on('GET /api/myorder/index', ok({ data: [], total: 0 }))
 }
 
 const SIGNED_IN = { storage_login: true, storage_uid: '10001', storage_lng: 116.46, storage_lat: 39.9 }

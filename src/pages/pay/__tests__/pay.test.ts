@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { startApp } from '@/test/app'
-import { button } from '@/test/dom'
+import { createFakeBackend } from '@/test/fake-backend'
+import { button, ok } from '@/test/dom'
+
+// The orders tab these screens start over lists its first page.
+const ordersBackend = () => createFakeBackend().on('GET /api/myorder/index', ok({ data: [], total: 0 }))
 
 describe('payment result screens', () => {
   it('success shows the amount and "完成" opens the orders tab at its first segment', async () => {
-    const t = await startApp({ url: '/pages/order/order' })
+    const t = await startApp({ url: '/pages/order/order', backend: ordersBackend() })
     t.store.tiaozhuan = 2
     await t.navigator.push('/pages/pay/paysuccess?totalPrice=128.5')
     await t.flush()
@@ -15,7 +19,7 @@ describe('payment result screens', () => {
   })
 
   it('failure tells the order is kept for 12 hours and "重新支付" goes back where the payment was asked', async () => {
-    const t = await startApp({ url: '/pages/order/order' })
+    const t = await startApp({ url: '/pages/order/order', backend: ordersBackend() })
     await t.navigator.push('/pages/pay/payfail/payfail')
     await t.flush()
     expect(t.page().textContent).toContain('支付失败，请重新支付！')

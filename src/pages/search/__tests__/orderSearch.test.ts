@@ -42,7 +42,7 @@ describe('order search', () => {
     expect(all(t, '.recommended .item').map(flat)).toEqual(['项目1￥1.00', '项目2￥2.00', '项目3￥3.00'])
     expect(flat(el(t, '.none'))).toBe('没搜索到此类订单，快去下单吧~')
     expect(el(t, '.history')).toBeNull()
-    const push = vi.spyOn(t.navigator, 'push')
+    const push = vi.spyOn(t.navigator, 'push').mockResolvedValue(undefined as never)
     all(t, '.recommended .item')[1].click()
     expect(push).toHaveBeenCalledWith('/pages/detail/detail?oneid=2')
   })
@@ -66,7 +66,7 @@ describe('order search', () => {
     expect(el(t, '.none')).toBeNull()
     expect(stored(t)).toEqual(['推拿'])
 
-    const push = vi.spyOn(t.navigator, 'push')
+    const push = vi.spyOn(t.navigator, 'push').mockResolvedValue(undefined as never)
     cards[1].querySelector<HTMLElement>('.shop')!.click()
     expect(push).toHaveBeenLastCalledWith('/pages/pagesA/shop/shop?busid=117')
   })
