@@ -151,7 +151,7 @@ describe('order detail: actions', () => {
 
   it.each([
     ['删除订单', 8, 'delete', 'POST /api/myorder/shanchu', { uid: '10001', id: 7, entry_id: 307, tech_id: 221, bus_id: 117 }, []],
-    ['取消退款', 9, 'refund', 'POST /api/myorder/quxiao_tk', { id: 7 }, []],
+    ['取消退款', 9, 'cancelRefund', 'POST /api/myorder/quxiao_tk', { id: 7 }, []],
     ['确认完成', 3, '', 'POST /api/placeorder/wancheng', { id: 7 }, ['确认成功']],
   ])('%s ends on the orders tab', async (label, status, dialog, route, sent, messages) => {
     const t = await open(order(status), { more: (b) => b.on(route, ok('', { msg: '好的' })) })
