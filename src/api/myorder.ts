@@ -24,3 +24,6 @@ export const deleteOrder = (o: { uid: string; id: unknown; entry_id: unknown; te
 
 /** Pays an unpaid order: `code` 200 paid from the balance, else `data` is the provider's payment data. */
 export const payOrder = (order: string, type: string, uid: string) => post('/api/myorder/zhifu', { order, type, uid })
+
+/** The latest buyers of a shop (`data`: RecentPurchase rows). */
+export const latestBuyers = (shopId: unknown) => post('/api/myorder/zuixin', { entry_id: shopId })
