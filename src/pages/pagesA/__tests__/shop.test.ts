@@ -226,7 +226,8 @@ describe('shop page: technicians', () => {
     expect(rows.map((r) => r.querySelectorAll('.stars i, .stars .van-icon').length)).toEqual([5, 5, 4, 4])
     expect(rows.map((r) => text(r.querySelector('.good')!))).toEqual(['好评0.00%', '好评97.50%', '好评98.00%', '好评95.00%'])
     expect(text(rows[0].querySelector('.intro')!)).toBe('暂无评价')
-    const push = vi.spyOn(t.navigator, 'push')
+    // The technician home is not opened: only the address asked for counts here.
+    const push = vi.spyOn(t.navigator, 'push').mockResolvedValue()
     rows[1].click()
     expect(push).toHaveBeenCalledWith('/pages/pagesA/engagement/engagement?tech_id=201')
   })
