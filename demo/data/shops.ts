@@ -29,7 +29,7 @@ const base = (id: number): NearbyShop => {
 const papers = (id: number) => ({ qualifications: picture(`licence-${id}`), two_img: null })
 
 const shops: CatalogueShop[] = [
-  { ...base(101), fenlei: [1], haoping: 98, taidu: 5, jiedan: 99, introduction: '十年老店，足道与推拿并重，环境安静整洁。', ...papers(101) },
+  { ...base(101), fenlei: [1], haoping: 98, taidu: 5, jiedan: 99, introduction: '十年老店，足道与推拿并重，环境安静整洁。', ...papers(101), two_img: picture('licence-101-b') },
   { ...base(102), fenlei: [4], haoping: 96, taidu: 5, jiedan: 97, introduction: '专业保洁团队，工具自带，按时上门。', ...papers(102) },
   { ...base(103), fenlei: [1], haoping: 0, taidu: 4, jiedan: 92, introduction: '新开的推拿工作室，主打肩颈与腰背调理。', ...papers(103) },
   { ...base(104), fenlei: [3], haoping: 94.5, taidu: 4, jiedan: 95, introduction: '面部护理与美甲一站式服务。', ...papers(104) },

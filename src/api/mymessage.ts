@@ -73,3 +73,9 @@ export const toggleFavourite = (entry_id: unknown, uid: string) => post('/api/my
 
 /** Does the customer follow the technician? 200 = yes. */
 export const technicianFollowState = (uid: string, techId: string) => get('/api/mymessage/cha_follow', { uid, tech_id: techId })
+
+/** Does the customer follow the shop? 200: yes. */
+export const shopFollowState = (uid: string, bus_id: unknown) => get('/api/mymessage/cha_foll', { uid, bus_id })
+
+/** Follow toggle of a shop: 200 now followed, any other code not; `msg` says which. */
+export const toggleShopFollow = (bus_id: unknown, uid: string) => get('/api/mymessage/add_follpp', { bus_id, uid })

@@ -6,3 +6,12 @@ import { get, type Reply } from './request'
  * with `readSlotTable` from '@/types/slotTable'.
  */
 export const slotTable = (itemId: unknown): Promise<Reply<unknown>> => get('/api/shop/zbs', { id: itemId }, { bare: true })
+
+/** Every technician of a shop (`data` on 200: Technician rows; `status` 2 is bookable). */
+export const shopStaff = (uid: string, id: unknown) => get('/api/shop/jishi_message', { uid, id })
+
+/** The service items of a shop (`data`: ServiceItem rows, whatever the code). */
+export const shopItems = (id: unknown) => get('/api/shop/recommend', { id })
+
+/** All reviews of a shop's items, unpaged (`data` on 200: Review rows). */
+export const shopReviews = (id: unknown, uid: string) => get('/api/shop/evaluate', { id, uid })

@@ -40,3 +40,6 @@ export const applyVoucher = (uid: string, id: unknown, money: unknown) => post('
 
 /** The older picker's list of unused vouchers for an order of `price`. */
 export const pickerVouchers = (uid: string, price: unknown) => post('/api/user/money', { uid, price, status: 1 })
+
+/** Avatars of customers browsing at the moment (`data`: rows with `head_img`); names no shop. */
+export const visitors = () => get('/api/user/xiaozeng')

@@ -18,13 +18,16 @@ export interface ReviewLikeOptions {
   login?: string
   /** True once the screen has closed: a late reply then changes nothing. */
   closed?: () => boolean
+  /** The sign-in gate, given the screen's copy; the immediate gate to `login` unless told. */
+  gate?: (signedIn: unknown) => boolean
 }
 
 export function useReviewLike(opts: ReviewLikeOptions) {
   const flight = useInFlight()
   /** Likes or unlikes review `id`. */
   function like(id: unknown): Promise<void> {
-    if (!immediateGate(opts.signedIn(), opts.login ?? PASSWORD_LOGIN)) return Promise.resolve()
+    const gate = opts.gate ?? ((copy: unknown) => immediateGate(copy, opts.login ?? PASSWORD_LOGIN))
+    if (!gate(opts.signedIn())) return Promise.resolve()
     const key = fieldText(id)
     if (key === '') return Promise.resolve()
     return flight.run(key, async () => {

@@ -247,6 +247,9 @@ describe('nearby tab: shop card', () => {
     expect(el.textContent).toContain('已售99')
     expect(el.querySelector('.good')!.textContent).toBe('好评95%')
     expect(el.textContent).toContain('1.5km')
+    // The shop page it opens loads these.
+    for (const route of ['GET /api/mymessage/cha_foll', 'POST /api/myorder/zuixin', 'GET /api/shop/jishi_message', 'GET /api/shop/recommend', 'GET /api/user/xiaozeng', 'GET /api/shop/evaluate'])
+      t.backend.on(route, ok([]))
     const pushes = vi.spyOn(t.navigator, 'push')
     await tap(t, '个人主页')
     expect(pushes).toHaveBeenCalledWith('/pages/pagesA/shop/shop?busid=7')
