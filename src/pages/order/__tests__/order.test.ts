@@ -238,7 +238,10 @@ describe('orders tab: actions', () => {
     const t = await open([order(1, 4), order(2, 5), order(3, 0)], (b) =>
       b.on('GET /api/myorder/xiangqing', ok(order(3, 0))).on('POST /api/user/recharge', ok({ usermoney: '0' })),
     )
-    const urls = pushes(t)
+    // The other screens stay closed (they load their own data); the detail really opens.
+    const realPush = t.navigator.push.bind(t.navigator)
+    const push = vi.spyOn(t.navigator, 'push').mockImplementation((u) => (u.includes('orderDetail') ? realPush(u) : Promise.resolve(undefined as never)))
+    const urls = () => push.mock.calls.map(([u]) => u)
     await tap(t, action(t, 0, '申请退款'))
     await tap(t, action(t, 1, '立即评价'))
     await tap(t, cards(t)[2].querySelector('.shop')!)
