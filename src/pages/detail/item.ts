@@ -3,17 +3,10 @@
 import { dayNumber } from '@/utils/date'
 import { records } from '@/types/records'
 import type { ShopCoupon } from '@/types/coupon'
+import type { ServiceItem } from '@/types/serviceItem'
 
 /** The item in detail form (`data` of the detail reply). */
-export interface ItemDetail {
-  id?: number | string
-  bus_id?: number | string
-  name?: string
-  entry_img?: string
-  price?: number | string
-  vip_price?: number | string
-  fuwu_time?: number | string
-  sold?: number | string
+export interface ItemDetail extends ServiceItem {
   juli?: number | string
   /** The item's top-level category; 4 is daily cleaning. */
   con_id?: number | string

@@ -3,22 +3,13 @@
 import { fieldText, isRecord, present, records } from '@/types/records'
 import type { ShopProfile } from '@/types/shop'
 import type { Technician } from '@/types/technician'
+import type { ServiceItem } from '@/types/serviceItem'
 
 /** A technician as the shop page holds one: the address cut, the rate as a two-decimal text. */
 export type ShopTechnician = Technician & { jishi_address: string; haoping: string }
 
 /** A service item of the shop. */
-export interface ShopItem {
-  id: number | string
-  bus_id?: number | string
-  name?: string
-  entry_img?: string
-  price?: number | string
-  vip_price?: number | string
-  fuwu_time?: number | string
-  sold?: number | string
-  [extra: string]: unknown
-}
+export type ShopItem = ServiceItem & { id: number | string }
 
 const number = (v: unknown): number | undefined => {
   if (!present(v) || typeof v === 'boolean') return undefined
