@@ -127,7 +127,7 @@ describe('decoration company home: controls', () => {
     el(t, 'hot')!.querySelector<HTMLElement>('.block-head')!.click()
     all(t, 'designer')[1].click()
     expect(push.mock.calls.map((c) => c[0])).toEqual([
-      '/pages/pagesJz/proDetail/proDetail', '/pages/pagesJz/anList/anList', '/pages/pagesJz/sjsMsg/sjsMsg?busid=111&id=503',
+      '/pages/pagesJz/proDetail/proDetail?busid=111', '/pages/pagesJz/anList/anList', '/pages/pagesJz/sjsMsg/sjsMsg?busid=111&id=503',
     ])
     el(t, 'call')!.click()
     expect(phone.calls).toEqual([config.servicePhone])
