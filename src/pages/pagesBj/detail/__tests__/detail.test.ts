@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend, type HandlerResult } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
@@ -37,6 +37,9 @@ const byText = (t: TestApp, sel: string, label: string) => $$(t, sel).find((e) =
 const menu = (t: TestApp, label: string) => byText(t, '[data-test="menu-list"] button', label)
 
 beforeAll(() => import('../detail.vue'), 60_000)
+// Vant's bar measures itself on a timer; fake timers keep that inside each test.
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
 describe('cleaning page: gates', () => {
   const taps: [string, (t: TestApp) => Promise<void> | void][] = [
