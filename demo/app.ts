@@ -21,7 +21,7 @@ const HERE = dirname(fileURLToPath(import.meta.url))
 /** Where the app's calls go: the backend API and the web map service stand-in. */
 export const API_PREFIXES = ['/api/', '/mapapi/']
 /** Every path the demo answers besides the built app's files. */
-export const DEMO_PREFIXES = [...API_PREFIXES, '/__demo/', '/demo-img/', '/demo-media/', '/demo-chat/']
+export const DEMO_PREFIXES = [...API_PREFIXES, '/__demo/', '/demo-img/', '/demo-media/', '/demo-chat/', '/uploads/']
 
 export interface DemoAppOptions {
   /** Folder of the built app to serve (with index.html for any other page address). */

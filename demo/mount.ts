@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => Promise<void>
 
-const PREFIXES = ['/api/', '/mapapi/', '/__demo/', '/demo-img/', '/demo-media/', '/demo-chat/']
+const PREFIXES = ['/api/', '/mapapi/', '/__demo/', '/demo-img/', '/demo-media/', '/demo-chat/', '/uploads/']
 
 async function load(): Promise<Listener> {
   const { tsImport } = await import('tsx/esm/api')

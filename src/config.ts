@@ -61,6 +61,8 @@ export const config = {
    * app keeps only whether the password typed at sign-in equals it.
    */
   workspaceInitialPassword: '888888',
+  /** The daily-cleaning showcase page's item and shop when it is opened without them. */
+  cleaningShowcase: { item: '303', shop: '102' },
   /** Request, upload and download time-out. */
   timeoutMs: 60000,
 }

@@ -46,5 +46,8 @@ export function useDecorationBooking(src: BookingSource) {
     else feedback().msg(NETWORK_MSG)
   }
 
-  return { shown, busy, send }
+  /** A booking with no coupon and no service, as the company profile sends it. */
+  const sendPlain = (phone: string) => send(phone, { r_id: 0, type: 0 })
+
+  return { shown, busy, send, sendPlain }
 }

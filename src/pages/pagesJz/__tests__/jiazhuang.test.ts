@@ -121,13 +121,13 @@ describe('decoration company home: controls', () => {
     await go(el(t, 'team')!.querySelector<HTMLElement>('.block-head')!, 'pages/pagesJz/sjsList/sjsList', { busid: '111' })
     await go(el(t, 'chat')!, 'pages/pagesJz/jiqiren', { urls: config.chatUrl })
     expect(t.topPath()).toBe('pages/pagesJz/jiazhuang/jiazhuang')
-    // Screens still to come: the move is asked for all the same.
+    // Moves to the static showcase pages: the address asked for.
     const push = vi.spyOn(t.navigator, 'push')
     all(t, 'case')[0].click()
     el(t, 'hot')!.querySelector<HTMLElement>('.block-head')!.click()
     all(t, 'designer')[1].click()
     expect(push.mock.calls.map((c) => c[0])).toEqual([
-      '/pages/pagesJz/proDetail/proDetail', '/pages/pagesJz/anList/anList', '/pages/pagesJz/sjsMsg/sjsMsg?busid=111&id=503',
+      '/pages/pagesJz/proDetail/proDetail?busid=111', '/pages/pagesJz/anList/anList', '/pages/pagesJz/sjsMsg/sjsMsg?busid=111&id=503',
     ])
     el(t, 'call')!.click()
     expect(phone.calls).toEqual([config.servicePhone])
