@@ -83,6 +83,8 @@ function demoBackend(): Plugin {
 
 export default defineConfig({
   plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), demoBackend(), cityTablePlugin(), serverUrlCheck(), securityPolicy(), vantIconFontLocal()],
+  // Every component uses setup: Vue's options API support is left out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -91,7 +93,8 @@ export default defineConfig({
     // Screens load lazily; listing every screen's shared JS chunks for preloading in the start-up
     // code grew with each screen. Only their style sheets are preloaded (they must be there
     // before the screen draws); the JS follows the screen's own imports.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // No polyfill either: where a browser lacks modulepreload, scripts still load by their imports.
+    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
     chunkSizeWarningLimit: 600,
     reportCompressedSize: true,
   },

@@ -10,14 +10,14 @@ import type { MapService } from './map-service'
 import type { Album } from './album'
 import { config } from '@/config'
 import { createWebMedia } from './media'
-import { createWebSignIn } from './signin'
+import type { ProviderSignIn } from './signin'
 import { createWebClipboard } from './clipboard'
 import { createWebShare } from './share'
 import { createWebPhone } from './phone'
 import { createWebPreview } from './media-preview'
-import { createWebPayment } from './payment'
+import type { Payment } from './payment'
 import { createWebSpeech } from './speech'
-import { createWebCredentials } from './credentials'
+import type { CredentialStore } from './credentials'
 
 export function createWebPlatform(): Platform {
   return {
@@ -36,14 +36,14 @@ export function createWebPlatform(): Platform {
       ['reverseGeocode', 'searchNearby', 'searchInCity'],
     ),
     media: createWebMedia(),
-    signin: createWebSignIn(),
+    signin: lazyService<ProviderSignIn>(() => import('./signin').then((m) => m.createWebSignIn()), ['login']),
     clipboard: createWebClipboard(),
     share: createWebShare(),
     phone: createWebPhone(),
     album: lazyService<Album>(() => import('./album').then((m) => m.createWebAlbum()), ['save']),
     preview: createWebPreview(),
-    payment: createWebPayment(),
+    payment: lazyService<Payment>(() => import('./payment').then((m) => m.createWebPayment()), ['pay']),
     speech: createWebSpeech(),
-    credentials: createWebCredentials(),
+    credentials: lazyService<CredentialStore>(() => import('./credentials').then((m) => m.createWebCredentials()), ['get', 'set', 'remove']),
   }
 }
