@@ -141,7 +141,7 @@ describe('cart stepper follows the server', () => {
   it('a tap while the row has a request out sends nothing more', async () => {
     let answer!: (v: HandlerResult) => void
     const t = await open(twoShops(), (b) => b.on('POST /api/Shoppingcart/add', () => new Promise<HandlerResult>((r) => (answer = r))))
-    all<HTMLElement>('.plus')[0].click()
+    all('.plus')[0].click()
     await t.flush()
     await tap(t, all('.plus')[0])
     expect(t.backend.sent('POST /api/Shoppingcart/add')).toHaveLength(1)

@@ -7,9 +7,9 @@ import { afterSalesButtons, detailsUrl } from '../refund_sh/afterSales'
 const LIST = 'pages/refund/refund_sh/refund_sh'
 const SIGNED_IN = { storage_login: true, storage_uid: '10001' }
 
-const rec = (id: number, status: unknown, over: Record<string, unknown> = {}) => ({
+const rec = (id: number, status: number | string, over: Record<string, unknown> = {}) => ({
   id, status, bus_id: 101, business_name: '悦享足道养生馆', entry_id: 301, entry_img: '/i.png', name: '中式足疗', number: 1,
-  fuwu_time: 60, create_time: '2030-06-12 10:00:00', tech_id: 201, tech_name: '周师傅', order_price: '128.00', qr_tuikuan: '120.00', ...over,
+  fuwu_time: '60', create_time: '2030-06-12 10:00:00', tech_id: 201, tech_name: '周师傅', order_price: '128.00', qr_tuikuan: '120.00', ...over,
 })
 
 const screen = () => document.querySelector<HTMLElement>(`section.page[data-page="${LIST}"]`)!
