@@ -19,12 +19,12 @@ const SEGMENTS: Record<number, number[] | undefined> = { 0: undefined, 1: [0], 2
 const DELETABLE = [4, 5, 7, 8, 10, 11]
 
 /** The order as the app reads it, without what only the demo keeps. */
-function record(o: OrderRow) {
+export function record(o: OrderRow) {
   const { uid: _u, pay_type: _p, address_id: _a, coupon_id: _c, code_type: _t, before_refund: _b, juli: _j, ...rest } = o
   return rest
 }
 
-function byId(p: Params): OrderRow {
+export function byId(p: Params): OrderRow {
   const id = int(p, 'id')
   const o = orders().find((x) => x.id === id)
   if (!o) throw new Refusal('订单不存在')

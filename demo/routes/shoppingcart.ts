@@ -6,6 +6,9 @@ import { catalogue } from './_catalogue'
 
 const lines = () => table<CartLineRow[]>('cart_lines')
 
+/** The most units one line may hold. */
+export const MAX_LINE = 50
+
 /** A cart line as the app reads it: the line with its item's fields and shop. */
 function cartRow(line: CartLineRow) {
   const item = itemById(line.entry_id)
@@ -58,6 +61,7 @@ export function register(api: DemoApi) {
     if (!catalogue().technicians.some((t) => t.id === techId && t.bus_id === item.bus_id)) throw new Refusal('技师不存在')
     const rows = lines()
     const same = rows.find((l) => l.uid === me.uid && l.entry_id === item.id && l.tech_id === techId)
+    if (same && same.num >= MAX_LINE) throw new Refusal('该商品不能再加购了哦~')
     if (same) same.num += 1
     else rows.push({ id: nextId(rows), uid: me.uid, entry_id: item.id, num: 1, tech_id: techId })
     return c.json(ok('', { msg: '添加成功' }))

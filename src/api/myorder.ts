@@ -1,5 +1,5 @@
 // Calls of the myorder controller: the customer's orders.
-import { get, post } from './request'
+import { get, post, upload } from './request'
 import type { Order } from '@/types/order'
 
 /** Every order of the customer at once (no paging): `data` is the list. */
@@ -27,3 +27,21 @@ export const payOrder = (order: string, type: string, uid: string) => post('/api
 
 /** The latest buyers of a shop (`data`: RecentPurchase rows). */
 export const latestBuyers = (shopId: unknown) => post('/api/myorder/zuixin', { entry_id: shopId })
+
+/** The refund application fields; `tuikuan_img` is the picked photo's local path, as the backend expects. */
+export interface RefundApplication {
+  id: unknown
+  yuanyin: string
+  tuikuan_img: string
+}
+
+/** Applies for a refund: multipart, the photo in part "file" when there is one: 200 accepted. */
+export const applyRefund = (a: RefundApplication, photo?: Blob) =>
+  upload({ path: '/api/myorder/tuikuan', file: photo, fileName: 'refund.jpg', formData: { id: a.id, yuanyin: a.yuanyin, tuikuan_img: a.tuikuan_img } })
+
+/** One order with its refund fields (`data`). */
+export const refundOrder = (id: unknown) => post<Order>('/api/myorder/order_zhanshi', { id })
+
+/** A page of the after-sales list: status 1 all, 2 in progress, 3 refunded (`data`: { data, total }). */
+export const afterSales = (uid: string, num: number, size: number, status: number) =>
+  get<{ data: Order[]; total: unknown }>('/api/myorder/tktk', { uid, num, size, status })
