@@ -27,3 +27,9 @@ export const payOrder = (order: string, type: string, uid: string) => post('/api
 
 /** The latest buyers of a shop (`data`: RecentPurchase rows). */
 export const latestBuyers = (shopId: unknown) => post('/api/myorder/zuixin', { entry_id: shopId })
+
+/** The order under review (`data`: the order). */
+export const orderToReview = (id: unknown) => get<Order>('/api/myorder/order_zhanshi', { id })
+
+/** The item shown by the simpler review form (`data`: entry_img, name, fuwu_time, price). */
+export const itemToReview = (entryId: unknown) => get('/api/myorder/order_zhanshi', { ent_id: entryId })
