@@ -33,7 +33,7 @@ describe('reviews', { timeout: 40_000 }, () => {
 
     await openScreen(page, demo, '/pages/uerping/uerping?id=201', { storage: signedIn() })
     const list = screen(page, '/pages/uerping/uerping')
-    await list.locator('.segment', { hasText: '好评' }).click()
+    await list.locator('.review-tab', { hasText: '好评' }).click()
     const mine = list.locator('.row', { hasText: '准时到达' })
     await mine.locator('.evaluation', { hasText: '<b>准时</b>，很专业' }).waitFor()
     assert.equal(await mine.locator('.stars i').count(), 4)

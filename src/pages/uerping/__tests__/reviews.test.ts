@@ -6,7 +6,7 @@ import { splitReviews } from '@/types/review'
 
 const LIST = 'pages/uerping/uerping'
 const SIGNED_IN = { storage_login: true, storage_uid: '10001' }
-const row = (id: number, overall: unknown, over: Record<string, unknown> = {}) => ({
+const row = (id: number, overall: number | string, over: Record<string, unknown> = {}) => ({
   id, overall, nickname: `n${id}`, head_img: '', create_time: '2025-06-01', tech_content: `c${id}`, evaluation: `e${id}`, pl_img: '', dz: 0, dianzan: 2, count: 1, ...over,
 })
 
@@ -37,21 +37,21 @@ describe('technician reviews screen', () => {
   it('shows the three counts and each segment its rows; stars clamped; markup as text', async () => {
     const t = await open(() => ok([row(1, 5, { nickname: '<b>x</b>' }), row(2, 1), row(3, 9), row(4, 2, { pl_img: '/p.png' })]))
     expect(t.backend.sent('GET /api/Nearby/evaluate')[0].params).toEqual({ tech_id: '201', uid: '10001' })
-    expect(all(t, '.segment').map(flat)).toEqual(['全部4', '好评2', '差评2'])
+    expect(all(t, '.review-tab').map(flat)).toEqual(['全部(4)', '好评(2)', '差评(2)'])
     expect(all(t, '.row')).toHaveLength(4)
     expect(all(t, '.row .nickname')[0].textContent).toBe('<b>x</b>')
     expect(all(t, '.row')[2].querySelectorAll('.stars i')).toHaveLength(5)
     expect(all(t, '.row .picture').map((i) => i.getAttribute('src'))).toEqual(['/p.png'])
-    await tap(t, all(t, '.segment')[1])
+    await tap(t, all(t, '.review-tab')[1])
     expect(all(t, '.row .content').map((e) => e.textContent)).toEqual(['c1', 'c3'])
-    await tap(t, all(t, '.segment')[2])
+    await tap(t, all(t, '.review-tab')[2])
     expect(all(t, '.row .content').map((e) => e.textContent)).toEqual(['c2', 'c4'])
     expect(t.backend.sent('GET /api/Nearby/evaluate')).toHaveLength(1)
   })
 
   it('shows the empty state in every segment when there are no reviews', async () => {
     const t = await open(() => ok([]))
-    expect(all(t, '.segment').map(flat)).toEqual(['全部0', '好评0', '差评0'])
+    expect(all(t, '.review-tab').map(flat)).toEqual(['全部(0)', '好评(0)', '差评(0)'])
     expect(t.page().querySelector('.empty')!.textContent).toContain('暂无评论，快去评论吧~')
   })
 
@@ -89,7 +89,7 @@ describe('technician reviews screen', () => {
     expect(t.backend.sent('GET /api/massage/pinglunzan').map((c) => c.params)).toEqual([{ id: '1', uid: '10001' }])
     expect(t.feedback.messages).toEqual(['点赞成功'])
     expect(all(t, '.row')).toHaveLength(2)
-    expect(all(t, '.segment').map(flat)).toEqual(['全部2', '好评1', '差评1'])
+    expect(all(t, '.review-tab').map(flat)).toEqual(['全部(2)', '好评(1)', '差评(1)'])
     expect(all(t, '.like')[0].classList.contains('liked')).toBe(true)
     expect(flat(all(t, '.like')[0])).toBe('3')
     // A signed-in reply counter does nothing.
