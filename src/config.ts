@@ -56,6 +56,8 @@ export const config = {
   merchantWebUrl: 'https://merchant.tavelo.example',
   /** Hosted chat page of the home-decoration showcase (the demo build serves a stand-in). */
   chatUrl: env.VITE_CHAT_URL || CHAT_URL,
+  /** Avatar of the shop's replies under a review. */
+  shopReplyAvatar: '/static/img/dshop.png',
   /**
    * The password new workspace accounts start with (six digits). Never logged or stored: the
    * app keeps only whether the password typed at sign-in equals it.

@@ -19,6 +19,13 @@ export interface TechnicianReviewRow {
   name: string
   evaluation: string
   time: number
+  /** The first text line (the tags of a written review). */
+  tech_content: string
+  /** One picture address, or the empty text. */
+  pl_img: string
+  /** Likes besides those in `liked`, and the customers who like it. */
+  likes: number
+  liked: string[]
 }
 
 const T = 1767225600 // 2026-01-01 00:00 UTC
@@ -43,6 +50,10 @@ const reviews: TechnicianReviewRow[] = names.map((nickname, i) => ({
   name: items[i % items.length],
   evaluation: stars[i] >= 3 ? '手法专业，服务细致。' : '迟到了一会儿。',
   time: T - (i + 1) * DAY,
+  tech_content: stars[i] >= 3 ? '服务态度好，技术到位' : '',
+  pl_img: i === 0 ? picture('review-tr1') : '',
+  likes: i % 3,
+  liked: [],
 }))
 
 export default { papers, reviews }

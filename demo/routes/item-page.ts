@@ -2,6 +2,7 @@
 // offers and their claims, the favourite toggle and the view count.
 import { ok, params, int, num, customer, needCustomer, runtime, table, km, DEFAULT_POINT, Refusal, type DemoApi } from '../lib'
 import type { ItemReviewRow } from '../data/item_reviews'
+import { techReviewRows } from './_reviews'
 import type { ShopOfferRow } from '../data/shop_offers'
 import type { FollowedItem } from '../data/follows'
 import type { ServiceItemRow } from '../data/items'
@@ -97,7 +98,7 @@ export function register(api: DemoApi) {
     const p = params(c)
     const me = needCustomer(p)
     const id = int(p, 'id')
-    const review = reviews().find((r) => r.id === id)
+    const review = reviews().find((r) => r.id === id) ?? techReviewRows().find((r) => r.id === id)
     if (!review) throw new Refusal('评论不存在')
     const at = review.liked.indexOf(me.uid)
     if (at >= 0) {

@@ -1,9 +1,10 @@
 // The technician home: the profile with its certificates, whether the customer follows the
 // technician (the follows table the picker's toggle writes), the technician's reviews and
 // items, and the latest buyers of a shop.
-import { ok, refuse, params, int, customer, pointOf, km, table, Refusal, type DemoApi, type Params } from '../lib'
+import { ok, refuse, params, int, customer, pointOf, km, table, Refusal, type DemoApi, type DemoContext, type Params } from '../lib'
 import type { FollowedTechnician } from '../data/follows'
 import type { TechnicianPapers, TechnicianReviewRow } from '../data/technician_home'
+import { techReviewRow, techReviewRows } from './_reviews'
 import type { RecentPurchaseRow } from '../data/recent_purchases'
 import { catalogue } from './_catalogue'
 import { items } from './_items'
@@ -50,22 +51,15 @@ export function register(api: DemoApi) {
     return c.json(on ? ok('', { msg: '已关注' }) : refuse('未关注'))
   })
 
-  api.post('/api/Nearby/evaluate', (c) => {
-    const t = technicianOf(params(c), 'tech_id')
-    const rows = home()
-      .reviews.filter((r) => r.tech_id === t.id)
-      .map((r) => ({
-        id: r.id,
-        head_img: r.head_img,
-        nickname: r.nickname,
-        overall: r.overall,
-        name: r.name,
-        evaluation: r.evaluation,
-        create_time: r.time,
-        tech_id: r.tech_id,
-      }))
-    return c.json(ok(rows))
-  })
+  // The technician home posts it, the reviews screen gets it; both read the same rows.
+  const evaluate = (c: DemoContext) => {
+    const p = params(c)
+    const t = technicianOf(p, 'tech_id')
+    const uid = customer(p)?.uid
+    return c.json(ok(techReviewRows().filter((r) => r.tech_id === t.id).map((r) => techReviewRow(r, uid))))
+  }
+  api.post('/api/Nearby/evaluate', evaluate)
+  api.get('/api/Nearby/evaluate', evaluate)
 
   // The items of the technician's shop.
   api.post('/api/Nearby/xiangmu', (c) => {

@@ -1,5 +1,5 @@
 // Calls of the comment controller.
-import { get, post } from './request'
+import { get, post, upload } from './request'
 
 /** The four values both password calls send; `used` is the old password (empty for a first one). */
 export interface PasswordChange {
@@ -26,3 +26,28 @@ export const businessSousuo = (p: { name: string; id: string }) => get('/api/com
 
 /** The customer's orders whose shop or item name holds the word (`data`: Order list). */
 export const searchOrders = (uid: string, subject: string) => get('/api/comment/dingdan', { uid, subject })
+
+/** The ten fields of a written review, as both forms of the call send them. */
+export interface ReviewFields {
+  uid: string
+  entry_id: string
+  overall: number
+  evaluation: string
+  pl_img: string
+  tech_id: string
+  tech_zz: string
+  nm: 'true' | 'false'
+  bus_id: string
+  order_id: string
+}
+
+/** Writes a review without a picture; the HTTP status alone says whether it was taken. */
+export const writeReview = (f: ReviewFields) => get('/api/comment/index', { ...f })
+
+/** Writes a review with its picture in the file part "file"; the reply's `code` says. */
+export const writeReviewWithPicture = (f: ReviewFields, file: Blob) =>
+  upload({ path: '/api/comment/index', file, formData: { ...f } })
+
+/** The simpler review form: order `id`, stars, text. */
+export const writeShortReview = (p: { id: string; overall: number; evaluation: string; uid: string }) =>
+  get('/api/comment/index', { id: p.id, overall: p.overall, evaluation: p.evaluation, uid: p.uid })

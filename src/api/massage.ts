@@ -50,3 +50,23 @@ export const itemReviews = (id: unknown, uid: string) => get('/api/massage/comme
 
 /** Turns the customer's like of a review on or off; `msg` says which. */
 export const likeReview = (id: unknown, uid: string) => get('/api/massage/pinglunzan', { id, uid })
+
+/** One review of a service item (`data`). */
+export const itemReview = (comId: string) => get('/api/massage/list_comment', { com_id: comId })
+
+/** One review of a technician (`data`). */
+export const technicianReview = (comId: string) => get('/api/massage/jishi_comment', { com_id: comId })
+
+/** The replies of an item review (`data`: ReviewReply rows, top-level `shop`); 500 when none. */
+export const itemReviewReplies = (comId: string) => get('/api/massage/list_hf', { com_id: comId })
+
+/** The replies of a technician review; 500 when none. */
+export const technicianReviewReplies = (comId: string, techId: string) =>
+  get('/api/massage/jishi_hf', { com_id: comId, tech_id: techId })
+
+/** Replies to an item review: 200 accepted. */
+export const replyToItemReview = (p: { com_id: string; neirong: string; uid: string }) => post('/api/massage/hf_comment', p)
+
+/** Replies to a technician review: 200 accepted. */
+export const replyToTechnicianReview = (p: { com_id: string; neirong: string; uid: string; tech_id: string }) =>
+  post('/api/massage/hfjishi_comment', p)

@@ -45,3 +45,8 @@ export const refundOrder = (id: unknown) => post<Order>('/api/myorder/order_zhan
 /** A page of the after-sales list: status 1 all, 2 in progress, 3 refunded (`data`: { data, total }). */
 export const afterSales = (uid: string, num: number, size: number, status: number) =>
   get<{ data: Order[]; total: unknown }>('/api/myorder/tktk', { uid, num, size, status })
+/** The order under review (`data`: the order). */
+export const orderToReview = (id: unknown) => get<Order>('/api/myorder/order_zhanshi', { id })
+
+/** The item shown by the simpler review form (`data`: entry_img, name, fuwu_time, price). */
+export const itemToReview = (entryId: unknown) => get('/api/myorder/order_zhanshi', { ent_id: entryId })

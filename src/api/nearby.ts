@@ -1,5 +1,5 @@
 // Calls of the nearby controller.
-import { post, type Reply } from './request'
+import { get, post, type Reply } from './request'
 
 /** Nearby technicians around a point, of a category (`city`) or of a category position (`status`). */
 export function nearbyCs(params: { uid: string; lng: unknown; lat: unknown; city?: number; status?: number }): Promise<Reply> {
@@ -29,4 +29,9 @@ export function technicianReviews(params: { tech_id: string; uid: string }): Pro
 /** The service items one technician offers (`data`: ServiceItem rows). */
 export function technicianItems(jid: string): Promise<Reply> {
   return post('/api/Nearby/xiangmu', { jid })
+}
+
+/** The reviews of one technician as the reviews screen asks them (`data`: Review rows). */
+export function technicianReviewList(params: { tech_id: string; uid: string }): Promise<Reply> {
+  return get('/api/Nearby/evaluate', params)
 }

@@ -86,3 +86,30 @@ export function readReviews(data: unknown): Review[] | 'none' | undefined {
 
 /** A review's id as sent with a like; the empty text when it has none. */
 export const reviewId = (r: Review | undefined): string => fieldText(r?.id)
+
+/** On the technician reviews list `dz` reads the other way: 1 is liked. */
+export const likedTechnicianReview = (r: Review): boolean => present(r.dz) && Number(r.dz) === 1
+
+/** A reply under a review. */
+export interface ReviewReply {
+  /** "1" the shop's reply, "2" a user's; numbers match too. */
+  type?: number | string
+  head_img?: string
+  nickname?: string
+  create_time?: string | number
+  neirong?: string
+  [extra: string]: unknown
+}
+
+/** The shop's answer beside the replies of an item review. */
+export interface ShopAnswer {
+  shop_nickname?: string
+  shop_huifu?: string
+}
+
+export const isShopReply = (r: ReviewReply): boolean => fieldText(r.type) === '1'
+
+/** Splits replies into the shop's and the others, each in reply order. */
+export function splitReplies(rows: ReviewReply[]): { shop: ReviewReply[]; others: ReviewReply[] } {
+  return { shop: rows.filter(isShopReply), others: rows.filter((r) => !isShopReply(r)) }
+}

@@ -1,0 +1,44 @@
+// The reply field under a review: an empty field is refused, one reply is under way at a time,
+// the server's `msg` is shown either way, and only an accepted reply empties the field (unless
+// the customer typed on meanwhile) before the replies are loaded again.
+import { ref } from 'vue'
+import { feedback } from '@/platform'
+import { isOk, showMsg, type Reply } from '@/api/request'
+import { useInFlight } from './useInFlight'
+
+export const EMPTY_REPLY = '请输入回复内容'
+
+export interface ReplyBoxOptions {
+  send: (text: string) => Promise<Reply>
+  reload: () => Promise<void>
+  closed: () => boolean
+}
+
+export function useReplyBox(opts: ReplyBoxOptions) {
+  const content = ref('')
+  const flight = useInFlight()
+
+  function submit(): Promise<void> {
+    const text = content.value
+    if (text === '') {
+      feedback().msg(EMPTY_REPLY)
+      return Promise.resolve()
+    }
+    return flight.run('reply', async () => {
+      const r = await opts.send(text)
+      if (opts.closed()) return
+      showMsg(r)
+      if (!isOk(r)) return
+      if (content.value === text) content.value = ''
+      await opts.reload()
+    })
+  }
+
+  return { content, submit }
+}
+
+/** Drops the replies of older loads: `next()` starts a load, `current(n)` says it is the latest. */
+export function useGenerations() {
+  let n = 0
+  return { next: () => ++n, current: (g: number) => g === n }
+}
