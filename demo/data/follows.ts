@@ -55,6 +55,21 @@ const technicians: FollowedTechnician[] = [
     jishil: '',
     jishi_pingjia: '手法轻柔细致，足疗与精油护理见长。',
   },
+  // 10002 follows twelve, so its list runs to three pages of five.
+  ...['周师傅', '苏小禾', '林晓', '陈一鸣', '何小葵', '赵磊', '孙若溪', '钱多多', '冯远', '杨柳', '许安', '唐果'].map(
+    (tech_name, i): FollowedTechnician => ({
+      uid: '10002',
+      tech_id: 201 + i,
+      tech_name,
+      jishi_img: picture(`avatar-tech-${201 + i}`),
+      gender: i % 3 === 2 ? 0 : (i % 2) + 1,
+      overall: [5, 4, 5, 4, 7, 3, 0, 5, 4, 2, 5, 4][i]!,
+      number: 40 + i * 17,
+      haoping: 90 + (i % 10),
+      jishil: i % 2 ? '' : '认证技师',
+      jishi_pingjia: '准时上门，手法扎实。',
+    }),
+  ),
 ]
 
 const shops: FollowedShop[] = [

@@ -99,3 +99,11 @@ export const ownPosts = (id: string) => get<FeedPost[]>('/api/Businesscenter/jis
 
 /** Deletes one of the worker's posts: 200 deleted. */
 export const deleteOwnPost = (id: unknown) => get('/api/Businesscenter/pyq_shanchu', { id })
+
+// Shop membership.
+
+/**
+ * Shop owner sign-in: 200 with the shop's top-level `sessionname`, 300 a wrong password, 500 no
+ * shop. The server takes the password in the query; no layer logs queries.
+ */
+export const shopLogin = (username: string, password: string) => get('/api/Businesscenter/login', { username, password })

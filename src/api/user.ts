@@ -43,3 +43,15 @@ export const pickerVouchers = (uid: string, price: unknown) => post('/api/user/m
 
 /** Avatars of customers browsing at the moment (`data`: rows with `head_img`); names no shop. */
 export const visitors = () => get('/api/user/xiaozeng')
+
+/** The shop's current plan: `data` rows, the first one `vip`, `widtotal_amount`, `time` (unix seconds). */
+export const shopPlan = (id: string) => post('/api/user/use_cash', { id })
+
+/** The plan prices (`data`: rows of `id` and `name`, the price in yuan). */
+export const shopPlanPrices = () => post('/api/user/shangjia_recharge')
+
+/** Recent plan openings of all shops, for the ticker. */
+export const shopPlanOpenings = () => post('/api/user/shangjia_jilu')
+
+/** The customer's own reviews (`data`: rows, `pl_img` addresses joined by commas). */
+export const myReviews = (uid: string) => post('/api/user/evaluate', { uid })

@@ -51,3 +51,15 @@ export function createFakePayment(): FakePayment {
   }
   return f
 }
+
+/**
+ * The server's order data as the provider takes it: Alipay's order text as it came, WeChat Pay's
+ * order record as JSON text. Undefined for data that names nothing (missing, empty text, empty
+ * list or record): the provider is not opened for it.
+ */
+export function providerData(provider: PaymentProvider, data: unknown): unknown {
+  if (data === undefined || data === null || data === '') return undefined
+  if (Array.isArray(data) && data.length === 0) return undefined
+  if (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0) return undefined
+  return provider === 'wxpay' && typeof data !== 'string' ? JSON.stringify(data) : data
+}
