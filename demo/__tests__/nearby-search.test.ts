@@ -76,3 +76,27 @@ describe('technician and shop search', () => {
     expect(new Set(pictures).size).toBe(pictures.length)
   })
 })
+
+describe('long-list setting', () => {
+  it('stretches the nearby shops and the search results to the set number of rows, until switched off or reset', async () => {
+    expect(await post('/__demo/long-lists?rows=10000')).toEqual({ rows: 10000 })
+    const shops = await shopsOf(1)
+    expect(shops.data).toHaveLength(10000)
+    expect(shops.number).toBe(10000)
+    // The sample rows first, then numbered copies spread around the point.
+    const sample = (await shopsOf(1)).data.slice(0, 3).map((s: { id: number }) => s.id)
+    expect(shops.data.slice(0, 3).map((s: { id: number }) => s.id)).toEqual(sample)
+    const spots = new Set(shops.data.map((s: { lng: number; lat: number }) => `${s.lng},${s.lat}`))
+    expect(spots.size).toBeGreaterThan(9000)
+    expect((await post('/api/comment/sousuo', { name: '按摩', ...HOME, status: 1 })).data).toHaveLength(10000)
+    expect((await post('/api/comment/sousuo', { name: '按摩', ...HOME, status: 0 })).data).toHaveLength(10000)
+    expect(await post('/__demo/long-lists?rows=0')).toEqual({ rows: 0 })
+    expect((await shopsOf(1)).data.length).toBeLessThan(100)
+    // At most 20000 rows; the nearby list still asks for one page of 10000.
+    expect(await post('/__demo/long-lists?rows=50000')).toEqual({ rows: 20000 })
+    expect((await shopsOf(1)).data).toHaveLength(10000)
+    expect((await post('/api/comment/sousuo', { name: '按摩', ...HOME, status: 1 })).data).toHaveLength(20000)
+    await post('/__demo/reset')
+    expect((await shopsOf(1)).data.length).toBeLessThan(100)
+  })
+})

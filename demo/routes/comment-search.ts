@@ -2,6 +2,7 @@
 // category holds the word. No match answers code 500.
 import { ok, params, need, int, refuse, pointOf, type DemoApi } from '../lib'
 import { catalogue, categoryNames, shopRow, shopsNear, technicianRow } from './_catalogue'
+import { stretched } from './_longLists'
 
 const holds = (word: string, ...texts: string[]) => texts.some((t) => t.includes(word))
 
@@ -23,6 +24,6 @@ export function register(api: DemoApi) {
         .sort((a, b) => Number(a.juli) - Number(b.juli))
     }
     if (!rows.length) return c.json({ code: 500, msg: '暂无数据', data: [] })
-    return c.json(ok(rows))
+    return c.json(ok(stretched(rows as Record<string, unknown>[], at)))
   })
 }

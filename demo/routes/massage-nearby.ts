@@ -1,6 +1,7 @@
 // Shops of one category around a point, in one page (the nearby tab asks for all of them).
 import { ok, params, int, page, pointOf, type DemoApi } from '../lib'
 import { shopRow, shopsNear } from './_catalogue'
+import { stretched } from './_longLists'
 
 export function register(api: DemoApi) {
   // `id` is the category's position in the strip (the demo's ids and positions are the same);
@@ -10,7 +11,10 @@ export function register(api: DemoApi) {
     const category = int(p, 'id')
     int(p, 'items', 0)
     const at = pointOf(p)
-    const rows = shopsNear(at, (s) => s.fenlei.includes(category)).map((s) => shopRow(at, s))
+    const rows = stretched(
+      shopsNear(at, (s) => s.fenlei.includes(category)).map((s) => shopRow(at, s)),
+      at,
+    )
     const { rows: shown, total } = page(rows, p, 7)
     return c.json(ok(shown, { number: total }))
   })

@@ -19,14 +19,15 @@ export interface AddressRows {
 }
 
 /**
- * The customer's addresses in the server's order. A refusal shows its message and a failed
- * transport says so; both give undefined, so the screen keeps what it shows and stores.
+ * The customer's addresses in the server's order. A refusal shows its message and gives
+ * undefined; a failed transport says so and gives 'failed'. Either way the screen keeps what it
+ * shows and stores.
  */
-export async function loadAddressRows(): Promise<AddressRows | undefined> {
+export async function loadAddressRows(): Promise<AddressRows | 'failed' | undefined> {
   const r = await addressList(readSession().uid)
   if (!r.ok) {
     feedback().msg('网络异常，请稍后重试')
-    return undefined
+    return 'failed'
   }
   const body = codeTest(r)
   if (!body) return undefined

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { scrollListToEnd } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
 import type { Handler } from '@/test/fake-backend'
 import { JG, LIST, SIGNED_IN, listReply, order, workspaceBackend } from './helpers'
@@ -25,11 +26,7 @@ const tab = (t: TestApp, label: string) => [...t.page().querySelectorAll<HTMLEle
 const finished = (t: TestApp) => t.page().querySelector('.van-list__finished-text')?.textContent ?? ''
 
 /** The list control reached its end (what scrolling down does on a phone). */
-async function scrollToEnd(t: TestApp) {
-  const list = t.wrapper.findAllComponents({ name: 'van-list' }).at(-1)!
-  list.vm.$emit('load')
-  await t.flush()
-}
+const scrollToEnd = (t: TestApp) => scrollListToEnd(t)
 
 afterEach(() => vi.useRealTimers())
 
@@ -44,7 +41,8 @@ describe('workspace orders', () => {
 
   it('250 orders: pages of 100, 100 and 50 appended in turn', async () => {
     const t = await open(serve(250))
-    expect(cards(t)).toHaveLength(100)
+    // The first rows of the page at once, the rest as the list scrolls.
+    expect(cards(t)).toHaveLength(20)
     await scrollToEnd(t)
     await scrollToEnd(t)
     await scrollToEnd(t)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { scrollListToEnd } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type SentCall } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
@@ -37,10 +38,7 @@ const cards = (t: TestApp) => [...t.page().querySelectorAll<HTMLElement>('.notic
 const pages = (t: TestApp) => t.backend.sent('GET /api/index/xq').map((c) => c.params.num)
 const endText = (t: TestApp) => t.page().querySelector('.van-list__finished-text')?.textContent ?? ''
 
-async function pullUp(t: TestApp) {
-  t.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
-  await t.flush()
-}
+const pullUp = (t: TestApp) => scrollListToEnd(t, 'first')
 async function pullDown(t: TestApp) {
   t.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
   await t.flush()

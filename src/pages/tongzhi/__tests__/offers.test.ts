@@ -33,11 +33,23 @@ describe('offers screen', () => {
   it.each([
     ['an empty list, whatever the code', { code: 500, msg: '', data: [] }, 0],
     ['data that is no list', ok('none'), 5],
-    ['a failed transport', 'network-error' as const, 5],
   ])('%s shows the empty state', async (_l, reply, stored) => {
     const t = await offers(reply, { storage_yhcd: 5 })
     expect(emptyShown(t)).toBe('暂时还没有优惠活动哦~')
     expect(t.storage.get('storage_yhcd')).toBe(stored)
+  })
+
+  it('a failed transport shows the failure line, not the empty state; a tap on it asks again', async () => {
+    const t = await offers('network-error', { storage_yhcd: 5 })
+    expect(emptyShown(t)).toBeNull()
+    const line = t.page().querySelector<HTMLElement>('[data-test="list-failed"]')!
+    expect(line.textContent!.trim()).toBe('网络异常，请稍后重试')
+    expect(t.storage.get('storage_yhcd')).toBe(5)
+    t.backend.on('GET /api/user/zs', ok([OFFER]))
+    line.click()
+    await t.flush()
+    expect(cards(t)).toHaveLength(1)
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
   })
 })
 
@@ -84,11 +96,12 @@ describe('shop vouchers screen', () => {
     expect(card(t, 0).querySelector<HTMLElement>('.amount')!.dataset.bg).toBe(bg)
   })
 
-  it('a reply with no list or a failed transport shows no rows', async () => {
-    for (const reply of [{ rows: 1 }, 'network-error']) {
+  it('a reply with no list shows "暂无优惠券"; a failed transport shows the failure line instead', async () => {
+    for (const [reply, empty] of [[{ rows: 1 }, true], ['network-error', false]] as const) {
       const t = await vouchers(reply)
       expect(t.page().querySelectorAll('.voucher-card')).toHaveLength(0)
-      expect(t.page().querySelector('.empty')!.textContent).toBe('暂无优惠券')
+      expect(t.page().querySelector('.empty')?.textContent).toBe(empty ? '暂无优惠券' : undefined)
+      expect(!!t.page().querySelector('[data-test="list-failed"]')).toBe(!empty)
       t.wrapper.unmount()
     }
   })
