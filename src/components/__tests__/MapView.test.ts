@@ -67,3 +67,60 @@ describe('map view', () => {
     w.unmount()
   })
 })
+
+describe('map view with many markers', () => {
+  // A laid-out map of a phone's size (nothing is laid out in the test document by itself).
+  function laidOut() {
+    const w = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
+    const h = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600)
+    return () => {
+      w.mockRestore()
+      h.mockRestore()
+    }
+  }
+  /** 10000 shops on a grid some 60 m apart around the centre, after the own position. */
+  const many: MapMarker[] = [
+    { longitude: 116.46, latitude: 39.89, iconPath: '/static/location64.png' },
+    ...Array.from({ length: 10000 }, (_, i) => ({
+      id: i + 1,
+      longitude: 116.46 + ((i % 100) - 50) * 0.0007,
+      latitude: 39.89 + (Math.floor(i / 100) - 50) * 0.00055,
+      iconPath: '/static/img/dtdp.png',
+    })),
+  ]
+
+  it('draws only what lies in and around the view, grouping crowded markers into count bubbles; the own position stays apart', async () => {
+    const restore = laidOut()
+    try {
+      const w = await mapWith({ markers: many, scale: 14 })
+      const root = w.element as HTMLElement
+      const icons = root.querySelectorAll('.leaflet-marker-icon')
+      expect(icons.length).toBeGreaterThan(1)
+      expect(icons.length).toBeLessThan(600)
+      const groups = [...root.querySelectorAll<HTMLElement>('.map-group')]
+      expect(groups.length).toBeGreaterThan(0)
+      expect(root.querySelectorAll('img.leaflet-marker-icon[src="/static/location64.png"]')).toHaveLength(1)
+      const inGroups = groups.reduce((a, g) => a + Number(g.textContent), 0)
+      expect(inGroups).toBeGreaterThan(150)
+      expect(inGroups).toBeLessThan(10000)
+      w.unmount()
+    } finally {
+      restore()
+    }
+  })
+
+  it('a few markers in view are drawn one by one, whatever lies far outside', async () => {
+    const restore = laidOut()
+    try {
+      const near = many.slice(0, 6).map((m, i) => ({ ...m, longitude: 116.46 + i * 0.0003, latitude: 39.89 }))
+      const far = many.slice(6).map((m) => ({ ...m, latitude: m.latitude + 5 }))
+      const w = await mapWith({ markers: [...near, ...far], scale: 16 })
+      const root = w.element as HTMLElement
+      expect(root.querySelectorAll('.leaflet-marker-icon')).toHaveLength(6)
+      expect(root.querySelectorAll('.map-group')).toHaveLength(0)
+      w.unmount()
+    } finally {
+      restore()
+    }
+  })
+})

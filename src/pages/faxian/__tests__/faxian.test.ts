@@ -91,6 +91,28 @@ describe('feed: lists', () => {
     expect(t.push).toHaveBeenLastCalledWith('/pages/faxian/faxianDetail/faxianDetail?id=11&index=2')
   })
 
+  it('a failed list shows the failure line, not the empty state, and keeps the posts; a tap asks again', async () => {
+    let fail = true
+    const t = await open(SIGNED_IN, { 'GET /api/index/faxian': () => (fail ? 'network-error' : ok([shopPost(1)])) })
+    expect(t.$('[data-test="empty"]')).toBeNull()
+    expect(t.text('[data-test="list-failed"]')).toBe('网络异常，请稍后重试')
+    fail = false
+    await tap(t, t.$('[data-test="list-failed"]'))
+    expect(posts(t)).toHaveLength(1)
+    expect(t.$('[data-test="list-failed"]')).toBeNull()
+    fail = true
+    await tap(t, tab(t, '店铺'))
+    expect(posts(t)).toHaveLength(1)
+    expect(t.$('[data-test="empty"]')).toBeNull()
+    expect(t.$('[data-test="list-failed"]')).not.toBeNull()
+  })
+
+  it('a long feed draws its first posts at once', async () => {
+    const t = await open(SIGNED_IN, { 'GET /api/index/faxian': ok(Array.from({ length: 500 }, (_, i) => shopPost(i + 1))) })
+    expect(posts(t).length).toBeGreaterThan(0)
+    expect(posts(t).length).toBeLessThanOrEqual(20)
+  })
+
   it('an empty list shows the empty state; a reply without a list keeps the posts', async () => {
     let reply: unknown = ok([shopPost(1)])
     const t = await open(SIGNED_IN, { 'GET /api/index/faxian': () => reply as never })

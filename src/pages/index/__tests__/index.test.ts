@@ -513,3 +513,35 @@ describe('home tab: gift coupons', () => {
     expect(qa('.gift .card')).toHaveLength(2)
   })
 })
+
+describe('home tab: long technician lists and failures', () => {
+  it('3000 nearby technicians: the first grid rows are drawn at once, the rest as the tab scrolls', async () => {
+    await home({ backend: homeBackend().on('POST /api/nearby/cs', ok(techs(3000))) })
+    const rows = qa('.grid-row')
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.length).toBeLessThanOrEqual(15)
+    expect(rows[0].querySelector('.tech-name')!.textContent).toBe('技师0')
+    expect(q('.nearby .reveal-more[data-more]')).not.toBeNull()
+  })
+
+  it('a failed technician request shows the failure line, not the empty text, and keeps the grid; a tap asks again', async () => {
+    let fail = true
+    const t = await home({
+      backend: homeBackend()
+        .on('GET /api/index/zhanshi', ok(CATS))
+        .on('POST /api/nearby/cs', () => (fail ? 'network-error' : ok(techs(2)))),
+    })
+    expect(q('.grid-empty')).toBeNull()
+    const line = () => q('.nearby [data-test="list-failed"]')
+    expect(line()!.textContent!.trim()).toBe('网络异常，请稍后重试')
+    fail = false
+    line()!.click()
+    await t.flush()
+    expect(qa('.grid-row')).toHaveLength(1)
+    fail = true
+    qa('.tab')[1].click()
+    await t.flush()
+    expect(qa('.grid-row')).toHaveLength(1)
+    expect(line()).not.toBeNull()
+  })
+})

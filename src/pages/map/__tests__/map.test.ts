@@ -391,3 +391,36 @@ describe('nearby tab: pure parts', () => {
     expect(goodRate(v)).toBe(text)
   })
 })
+
+describe('nearby tab: long lists and failures', () => {
+  it('a reply of 10000 shops draws its first rows at once, in reply order, with no empty text', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => shop(i + 1))
+    const t = await open({ backend: backend(() => ok(many)) })
+    const names = texts('.shop .shop-name')
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.length).toBeLessThanOrEqual(40)
+    expect(names.slice(0, 3)).toEqual(['店1', '店2', '店3'])
+    expect(q('.rows .empty')).toBeNull()
+    // The rest waits under the last row drawn.
+    expect(q('.rows .reveal-more[data-more]')).not.toBeNull()
+    t.wrapper.unmount()
+  })
+
+  it('a failed list shows its failure line, not the empty text; the rows shown stay; a tap on the line asks again', async () => {
+    let fail = true
+    const t = await open({ backend: backend((c) => (fail ? 'network-error' : byPosition(c))) })
+    expect(q('.rows .empty')).toBeNull()
+    const line = () => q('.rows [data-test="list-failed"]')
+    expect(line()!.textContent!.trim()).toBe('哦豁，小二好像出差了~')
+    fail = false
+    line()!.click()
+    await t.flush()
+    expect(texts('.shop-name')).toEqual(['店10', '店11'])
+    expect(line()).toBeNull()
+    fail = true
+    await tap(t, '列表')
+    expect(texts('.shop-name')).toEqual(['店10', '店11'])
+    expect(line()).not.toBeNull()
+    expect(q('.rows .empty')).toBeNull()
+  })
+})

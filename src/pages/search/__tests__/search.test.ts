@@ -313,3 +313,31 @@ describe('results list rows', () => {
     ])
   })
 })
+
+describe('search results: long lists and failures', () => {
+  it('10000 matches: the first rows are drawn at once, in reply order', async () => {
+    const many = Array.from({ length: 10000 }, (_, i) => tech({ id: i + 1, tech_name: `师傅${i + 1}` }))
+    const t = await open({ backend: createFakeBackend().on('POST /api/comment/sousuo', ok(many)) })
+    await submit(t, '师傅')
+    const names = texts('.tech-name')
+    expect(names.length).toBeGreaterThan(0)
+    expect(names.length).toBeLessThanOrEqual(40)
+    expect(names.slice(0, 2)).toEqual(['师傅1', '师傅2'])
+    expect(q('.search-list .empty')).toBeNull()
+  })
+
+  it('a failed first request shows "网络异常，请稍后重试", not the empty message; a tap asks again', async () => {
+    let fail = true
+    const t = await open({ backend: createFakeBackend().on('POST /api/comment/sousuo', () => (fail ? 'network-error' : ok([tech()]))) })
+    await submit(t, '按摩')
+    expect(q('.search-list .empty')).toBeNull()
+    const line = () => q('.search-list [data-test="list-failed"]')
+    expect(line()!.textContent!.trim()).toBe('网络异常，请稍后重试')
+    fail = false
+    line()!.click()
+    await t.flush()
+    expect(t.backend.sent('POST /api/comment/sousuo').map((c) => c.params.name)).toEqual(['按摩', '按摩'])
+    expect(texts('.tech-name')).toEqual(['李师傅'])
+    expect(line()).toBeNull()
+  })
+})

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
+import { scrollListToEnd } from '@/test/lists'
 import { createFakeBackend, type FakeBackend, type HandlerResult, type SentCall } from '@/test/fake-backend'
 import { createFakeFeedback } from '@/platform/feedback'
 import { button, ok, q, qa, texts } from '@/test/dom'
@@ -381,6 +382,20 @@ describe('category list: the hot-service strip', () => {
 
 describe('category list: keyword box', () => {
   const search = (t: TestApp) => t.backend.sent('GET /api/comment/business_sousuo')
+
+  it('600 matches at once: the first rows are drawn, the rest as the list scrolls, and the end text only under the last', async () => {
+    const t = await open(1, { backend: backend().on('GET /api/comment/business_sousuo', ok(Array.from({ length: 600 }, (_, i) => shop(i)))) })
+    await type(t, '店')
+    const first = names().length
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThanOrEqual(40)
+    expect(endText()).toBe('')
+    await scrollListToEnd(t)
+    expect(names()).toHaveLength(600)
+    expect(names()[599]).toBe('店599')
+    expect(endText()).toBe('暂时只有这么多了哦~')
+    expect(t.backend.sent('GET /api/massage/index')).toHaveLength(1)
+  })
 
   it('waits for typing to pause, then shows every match at once; the end asks for nothing and a pull-down runs the current loader', async () => {
     const t = await open(1, {

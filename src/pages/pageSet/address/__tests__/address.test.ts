@@ -67,6 +67,20 @@ describe('address list', () => {
     expect(t.storage.get('storage_address')).toEqual(home)
   })
 
+  it('a failed read shows the failure line in place of the empty state; a tap on it reads again', async () => {
+    let fail = true
+    const backend = createFakeBackend().on('GET /api/mymessage/address', () => (fail ? 'network-error' : { code: 200, msg: '', data: [home] }))
+    const t = await openList(backend, inMode('1'))
+    expect(t.page().textContent).not.toContain('您还没有添加地址，快去添加吧~')
+    const line = () => t.page().querySelector<HTMLElement>('[data-test="list-failed"]')
+    expect(line()!.textContent!.trim()).toBe('网络异常，请稍后重试')
+    fail = false
+    line()!.click()
+    await t.flush()
+    expect(rows()).toHaveLength(1)
+    expect(line()).toBeNull()
+  })
+
   it('keeps its rows and the chosen address when a reload fails', async () => {
     let fail = false
     const backend = createFakeBackend().on('GET /api/mymessage/address', () =>
