@@ -1,12 +1,14 @@
 // `npm run bench`: builds the demo app and measures what a phone would feel:
 //   - JavaScript and CSS (gzip) needed to show the start screen, the home tab and the largest
-//     screen, and every chunk over 50 KB gzip;
+//     screen, and every screen whose own chunk is over 40 KB gzip;
 //   - time from navigation to the start screen drawn, against a blank page from the same
 //     server (median of 7 cold loads each);
-//   - JS heap after opening and closing 20 pushed screens, against after the first.
+//   - JS heap after opening and closing 20 pushed screens, against after the first;
+//   - long lists: the nearby tab and the search results fed 10000 rows by the demo, time to
+//     the first rows drawn and the longest main-thread task while they load and scroll.
 // Prints a table and the figures as JSON; `npm run bench -- --write` also writes them into
 // docs/performance.md.
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus, totalmem, availableParallelism } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -18,11 +20,17 @@ import { launchBrowser, PHONE } from '../e2e/browser'
 
 const LOADS = 7
 const PUSHES = 20
-const BIG_CHUNK = 50 * 1024
-const START_BUDGET = 70 * 1024
+const SCREEN_CHUNK_BUDGET = 40 * 1024
+const START_BUDGET = 50 * 1024
+const LONG_ROWS = 10000
+const FIRST_ROWS_BUDGET_MS = 500
+const TASK_BUDGET_MS = 200
 const START = 'pages/guide/guide'
 const HOME = 'pages/index/index'
 const TABS = ['pages/index/index', 'pages/map/map', 'pages/faxian/faxian', 'pages/order/order', 'pages/my/my']
+
+/** A remark for the page (\`BENCH_NOTE=...\`), e.g. how loaded the machine was. */
+const NOTE = process.env.BENCH_NOTE ?? ''
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -130,6 +138,105 @@ const exposeNavigator: Plugin = {
   },
 }
 
+// The benchmark's own build also lists which chunk is which screen's own.
+const CHUNK_MAP = 'bench-chunks.json'
+const listScreenChunks: Plugin = {
+  name: 'bench-screen-chunks',
+  generateBundle(_options, bundle) {
+    const own: Record<string, string> = {}
+    for (const c of Object.values(bundle)) {
+      const id = c.type === 'chunk' ? c.facadeModuleId?.replace(/\\/g, '/') : undefined
+      const m = id?.match(/\/src\/((?:pages|components)\/.+)\.vue$/)
+      if (m) own[m[1]] = c.fileName
+    }
+    this.emitFile({ type: 'asset', fileName: CHUNK_MAP, source: JSON.stringify(own) })
+  },
+}
+
+interface ScreenChunk {
+  screen: string
+  file: string
+  gzip: number
+}
+
+function screenChunks(dist: string): ScreenChunk[] {
+  const own = JSON.parse(readFileSync(join(dist, CHUNK_MAP), 'utf8')) as Record<string, string>
+  return Object.entries(own)
+    .map(([screen, file]) => ({ screen, file, gzip: sizeOf(dist, file).gzip }))
+    .sort((a, b) => b.gzip - a.gzip)
+}
+
+// Long lists: the time the first row is drawn and every long task, kept by the page itself.
+const watchLongList = (selector: string) => `
+  (() => {
+    window.__tasks = []
+    try {
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push(e.duration) }).observe({ type: 'longtask', buffered: true })
+    } catch {}
+    const tick = (now) => {
+      if (document.querySelector(${JSON.stringify(selector)})) window.__firstRow = now
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })()
+`
+
+interface LongListFigures {
+  list: string
+  rows: number
+  /** From the reply's last byte to the first row drawn. */
+  firstRowsMs: number
+  /** From navigation to the first row drawn (the app's start and the request included). */
+  fromNavigationMs: number
+  longestTaskMs: number
+  tasksOver200: number
+  rowsDrawnAtFirst: number
+}
+
+async function longListRun(browser: Browser, base: string, which: 'nearby' | 'search'): Promise<LongListFigures> {
+  const rowSel = which === 'nearby' ? `${shown('pages/map/map')} .shop` : `${shown('pages/search/search')} .tech-row`
+  const api = which === 'nearby' ? '/api/massage/index' : '/api/comment/sousuo'
+  await fetch(`${base}/__demo/long-lists?rows=${LONG_ROWS}`, { method: 'POST' })
+  const context = await browser.newContext(PHONE)
+  const page = await context.newPage()
+  try {
+    await page.addInitScript(watchLongList(rowSel))
+    if (which === 'nearby') await page.goto(`${base}/#/pages/map/map`)
+    else {
+      await page.goto(`${base}/#/pages/search/search`)
+      const s = page.locator(shown('pages/search/search'))
+      await s.getByPlaceholder('请输入技师/店铺名称').fill('按摩')
+      await s.getByRole('button', { name: '搜索', exact: true }).click()
+    }
+    await page.waitForFunction(() => (window as unknown as { __firstRow?: number }).__firstRow, null, { timeout: 60000 })
+    const rowsDrawnAtFirst = await page.locator(rowSel).count()
+    // Scroll down a while: the rows drawn as the list scrolls count too.
+    const scroller = page.locator(which === 'nearby' ? shown('pages/map/map') : shown('pages/search/search'))
+    for (let i = 0; i < 30; i++) {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+      await page.waitForTimeout(60)
+    }
+    await page.waitForTimeout(300)
+    const f = await page.evaluate((path) => {
+      const w = window as unknown as { __firstRow: number; __tasks: number[] }
+      const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop() as PerformanceResourceTiming | undefined
+      return { firstRow: w.__firstRow, replyEnd: reply?.responseEnd ?? 0, tasks: w.__tasks }
+    }, api)
+    return {
+      list: which === 'nearby' ? 'nearby tab' : 'search results',
+      rows: LONG_ROWS,
+      firstRowsMs: Math.max(0, f.firstRow - f.replyEnd),
+      fromNavigationMs: f.firstRow,
+      longestTaskMs: f.tasks.length ? Math.max(...f.tasks) : 0,
+      tasksOver200: f.tasks.filter((d) => d > TASK_BUDGET_MS).length,
+      rowsDrawnAtFirst,
+    }
+  } finally {
+    await context.close()
+    await fetch(`${base}/__demo/long-lists?rows=0`, { method: 'POST' })
+  }
+}
+
 interface HeapFigures {
   screen: string
   note?: string
@@ -188,7 +295,7 @@ async function main() {
   const write = process.argv.includes('--write')
   console.log('building the demo app (when the sources changed) ...')
   const dist = await cachedDemoBuild()
-  const instrumentedDist = await cachedDemoBuild({ variant: 'bench', plugins: [exposeNavigator] })
+  const instrumentedDist = await cachedDemoBuild({ variant: 'bench', plugins: [exposeNavigator, listScreenChunks] })
 
   const servers: DemoServer[] = []
   const browser = await launchBrowser()
@@ -212,11 +319,8 @@ async function main() {
         else if (r.js + r.css > largest.js + largest.css) largest = { path: batch[j], ...r }
       })
     }
-    const assets = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f))
-    const bigChunks = assets
-      .map((f) => ({ file: `assets/${f}`, gzip: sizeOf(dist, `assets/${f}`).gzip }))
-      .filter((c) => c.gzip > BIG_CHUNK)
-      .sort((a, b) => b.gzip - a.gzip)
+    const own = screenChunks(instrumentedDist)
+    const bigScreens = own.filter((c) => c.gzip > SCREEN_CHUNK_BUDGET)
 
     console.log('measuring cold loads ...')
     const startMs: number[] = []
@@ -232,6 +336,9 @@ async function main() {
     const candidates = [...preferred.filter((p) => pushable.includes(p)), ...pushable.filter((p) => !preferred.includes(p)), START]
     const heap = await heapRun(browser, instrumented.url, candidates)
 
+    console.log('measuring long lists ...')
+    const longLists = [await longListRun(browser, app.url, 'nearby'), await longListRun(browser, app.url, 'search')]
+
     const figures = {
       date: new Date().toISOString().slice(0, 10),
       machine: machine(browser.version()),
@@ -240,7 +347,8 @@ async function main() {
         startScreen: { js: start.js, css: start.css, files: start.files, withinBudget: start.js <= START_BUDGET },
         homeTab: { js: home.js, css: home.css, files: home.files },
         largestScreen: { path: largest.path, js: largest.js, css: largest.css },
-        chunksOver50KB: bigChunks,
+        largestScreenChunk: own[0],
+        screenChunksOver40KB: bigScreens,
         screensNotShown: notShown,
       },
       coldLoadMs: {
@@ -249,6 +357,7 @@ async function main() {
         ratio: median(startMs) / median(blankMs),
       },
       heap,
+      longLists,
     }
     const table = render(figures)
     console.log('\n' + table + '\n')
@@ -271,20 +380,23 @@ type Figures = {
     startScreen: { js: number; css: number; files: string[]; withinBudget: boolean }
     homeTab: { js: number; css: number }
     largestScreen: { path: string; js: number; css: number }
-    chunksOver50KB: { file: string; gzip: number }[]
+    largestScreenChunk?: ScreenChunk
+    screenChunksOver40KB: ScreenChunk[]
     screensNotShown: string[]
   }
   coldLoadMs: { startScreen: { median: number }; blankPage: { median: number }; ratio: number }
   heap: HeapFigures | { screen: 'n/a'; note: string }
+  longLists: LongListFigures[]
 }
 
 function render(f: Figures): string {
   const b = f.bytes
   const rows: [string, string][] = [
-    ['Start screen: JS / CSS (gzip)', `${kb(b.startScreen.js)} / ${kb(b.startScreen.css)}${b.startScreen.withinBudget ? ' (within 70 KB JS)' : ' (OVER the 70 KB JS budget)'}`],
+    ['Start screen: JS / CSS (gzip)', `${kb(b.startScreen.js)} / ${kb(b.startScreen.css)}${b.startScreen.withinBudget ? ' (within 50 KB JS)' : ' (OVER the 50 KB JS budget)'}`],
     ['Home tab: JS / CSS (gzip)', `${kb(b.homeTab.js)} / ${kb(b.homeTab.css)}`],
     [`Largest screen (${b.largestScreen.path}): JS / CSS`, `${kb(b.largestScreen.js)} / ${kb(b.largestScreen.css)}`],
-    ['Chunks over 50 KB gzip', b.chunksOver50KB.length ? b.chunksOver50KB.map((c) => `${c.file} ${kb(c.gzip)}`).join(', ') : 'none'],
+    ['Largest own chunk of a screen (gzip)', b.largestScreenChunk ? `${b.largestScreenChunk.screen} ${kb(b.largestScreenChunk.gzip)}` : 'n/a'],
+    ['Screens whose own chunk is over 40 KB gzip', b.screenChunksOver40KB.length ? b.screenChunksOver40KB.map((c) => `${c.screen} ${kb(c.gzip)}`).join(', ') : 'none'],
     [`Start screen drawn, median of ${LOADS} cold loads`, `${f.coldLoadMs.startScreen.median.toFixed(0)} ms`],
     [`Blank page drawn, median of ${LOADS} cold loads`, `${f.coldLoadMs.blankPage.median.toFixed(0)} ms`],
     ['Ratio start screen / blank page', f.coldLoadMs.ratio.toFixed(2)],
@@ -298,6 +410,17 @@ function render(f: Figures): string {
       [`JS heap after ${PUSHES} pushes and pops`, `${kb(h.afterAll)} (${h.perScreen >= 0 ? '+' : ''}${kb(h.perScreen)} per screen)`],
     )
   } else rows.push(['JS heap after 20 pushed screens', `n/a (${f.heap.note})`])
+  for (const l of f.longLists) {
+    const within = l.firstRowsMs <= FIRST_ROWS_BUDGET_MS && l.longestTaskMs <= TASK_BUDGET_MS
+    rows.push(
+      [`${l.rows} rows, ${l.list}: first rows drawn after the reply`, `${l.firstRowsMs.toFixed(0)} ms (${l.fromNavigationMs.toFixed(0)} ms from navigation; ${l.rowsDrawnAtFirst} rows drawn)`],
+      [
+        `${l.rows} rows, ${l.list}: longest main-thread task`,
+        // Chromium reports tasks of 50 ms and more only.
+        `${l.longestTaskMs ? `${l.longestTaskMs.toFixed(0)} ms` : 'none of 50 ms or more'}, ${l.tasksOver200} over 200 ms${within ? ' (within budget)' : ' (OVER budget)'}`,
+      ],
+    )
+  }
   const w = Math.max(...rows.map((r) => r[0].length))
   return ['| Measure'.padEnd(w + 2) + ' | Value |', `|${'-'.repeat(w + 2)}|-------|`, ...rows.map(([k, v]) => `| ${k.padEnd(w)} | ${v} |`)].join('\n')
 }
@@ -323,8 +446,12 @@ ${table}
 
 Files fetched to show the start screen: ${f.bytes.startScreen.files.map((x) => `\`${x}\``).join(', ')}.
 
-Budget: the JavaScript needed to show the start screen stays at or under 70 KB gzip.
-\`npm run build\` prints every chunk with its gzip size.
+Budgets: the JavaScript needed to show the start screen stays at or under 50 KB gzip; no
+screen's own chunk (the chunk built from its \`.vue\` file) is over 40 KB gzip. Long lists
+(the demo's long-list setting, ${LONG_ROWS} rows): first rows drawn within ${FIRST_ROWS_BUDGET_MS} ms of the reply,
+no main-thread task over ${TASK_BUDGET_MS} ms while the list loads and scrolls (Chromium's long tasks,
+app start included). \`npm run build\` prints every chunk with its gzip size.
+${NOTE ? `\n${NOTE}\n` : ''}
 `
 }
 

@@ -9,7 +9,14 @@ const PLACE = { storage_city: '劲松地铁站B口', storage_lng: 116.46177292, 
 const MAP = '/pages/map/map'
 const SEARCH = '/pages/search/search'
 
-const longLists = (rows: number) => fetch(`${demo.url}/__demo/long-lists?rows=${rows}`, { method: 'POST' })
+/** Opens a screen with the demo's long-list setting at `rows`. */
+async function openLong(rows: number, url: string): Promise<{ page: Page; tab: Locator }> {
+  await demo.reset()
+  await fetch(`${demo.url}/__demo/long-lists?rows=${rows}`, { method: 'POST' })
+  const page = await demo.newPage()
+  await openScreen(page, demo, url, { storage: PLACE })
+  return { page, tab: screen(page, url) }
+}
 
 /** Scrolls the screen to its end until `n` rows of `rows` are drawn. */
 async function scrollUntil(page: Page, tab: Locator, rows: string, n: number): Promise<void> {
@@ -23,11 +30,7 @@ async function scrollUntil(page: Page, tab: Locator, rows: string, n: number): P
 // fast (the benchmark measures time).
 describe('long lists', { timeout: 120_000 }, () => {
   it('the nearby tab draws the first rows of 10000 at once and more as it scrolls; the map groups the pins', async () => {
-    await demo.reset()
-    await longLists(10000)
-    const page = await demo.newPage()
-    await openScreen(page, demo, MAP, { storage: PLACE })
-    const tab = screen(page, MAP)
+    const { page, tab } = await openLong(10000, MAP)
     await tab.locator('.shop').first().waitFor({ timeout: 30_000 })
     const first = await tab.locator('.shop').count()
     assert.ok(first >= 5 && first <= 60, `${first} rows drawn at first`)
@@ -50,11 +53,7 @@ describe('long lists', { timeout: 120_000 }, () => {
   })
 
   it('every row stays reachable, in order, with no empty text and no other end', async () => {
-    await demo.reset()
-    await longLists(150)
-    const page = await demo.newPage()
-    await openScreen(page, demo, MAP, { storage: PLACE })
-    const tab = screen(page, MAP)
+    const { page, tab } = await openLong(150, MAP)
     await tab.locator('.shop').first().waitFor({ timeout: 30_000 })
     await scrollUntil(page, tab, '.shop', 150)
     const names = await tab.locator('.shop .shop-name').allInnerTexts()
@@ -65,11 +64,7 @@ describe('long lists', { timeout: 120_000 }, () => {
   })
 
   it('search results of 10000 technicians show the first rows at once and more as they scroll', async () => {
-    await demo.reset()
-    await longLists(10000)
-    const page = await demo.newPage()
-    await openScreen(page, demo, SEARCH, { storage: PLACE })
-    const s = screen(page, SEARCH)
+    const { page, tab: s } = await openLong(10000, SEARCH)
     await s.getByPlaceholder('请输入技师/店铺名称').fill('按摩')
     await s.getByRole('button', { name: '搜索', exact: true }).click()
     await s.locator('.tech-row').first().waitFor({ timeout: 30_000 })
