@@ -24,13 +24,24 @@ describe('transaction records', () => {
     expect(push).toHaveBeenCalledWith('/pages/pagesMy/jymx/jymx?orderid=5002')
   })
 
-  it.each([
-    ['a paged reply', ok({ data: [ORDER], total: 1 })],
-    ['a failed transport', 'network-error' as const],
-  ])('%s shows the empty state', async (_l, reply) => {
-    const t = await startApp({ url: '/pages/pagesMy/jyjl/jyjl', storage: SIGNED_IN, backend: createFakeBackend().on('GET /api/myorder/index', reply) })
+  it('a paged reply shows the empty state', async () => {
+    const t = await startApp({ url: '/pages/pagesMy/jyjl/jyjl', storage: SIGNED_IN, backend: createFakeBackend().on('GET /api/myorder/index', ok({ data: [ORDER], total: 1 })) })
     await t.flush()
     expect(lines(t, '.empty p')).toEqual(['暂时还没有交易记录哦~'])
+  })
+
+  it('a failed transport shows the failure line, not the empty state; a tap reads again', async () => {
+    let fail = true
+    const backend = createFakeBackend().on('GET /api/myorder/index', () => (fail ? 'network-error' : ok([ORDER])))
+    const t = await startApp({ url: '/pages/pagesMy/jyjl/jyjl', storage: SIGNED_IN, backend })
+    await t.flush()
+    expect(lines(t, '.empty p')).toEqual([])
+    const line = t.page().querySelector<HTMLElement>('[data-test="list-failed"]')!
+    expect(line.textContent!.trim()).toBe('网络异常，请稍后重试')
+    fail = false
+    line.click()
+    await t.flush()
+    expect(t.page().querySelectorAll('.row')).toHaveLength(1)
   })
 
   it.each([
