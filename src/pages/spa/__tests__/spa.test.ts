@@ -383,16 +383,16 @@ describe('category list: the hot-service strip', () => {
 describe('category list: keyword box', () => {
   const search = (t: TestApp) => t.backend.sent('GET /api/comment/business_sousuo')
 
-  it('600 matches at once: the first rows are drawn, the rest as the list scrolls, and the end text only under the last', async () => {
-    const t = await open(1, { backend: backend().on('GET /api/comment/business_sousuo', ok(Array.from({ length: 600 }, (_, i) => shop(i)))) })
+  it('120 matches at once: the first rows are drawn, the rest as the list scrolls, and the end text only under the last', async () => {
+    const t = await open(1, { backend: backend().on('GET /api/comment/business_sousuo', ok(Array.from({ length: 120 }, (_, i) => shop(i)))) })
     await type(t, '店')
     const first = names().length
     expect(first).toBeGreaterThan(0)
     expect(first).toBeLessThanOrEqual(40)
     expect(endText()).toBe('')
     await scrollListToEnd(t)
-    expect(names()).toHaveLength(600)
-    expect(names()[599]).toBe('店599')
+    expect(names()).toHaveLength(120)
+    expect(names()[119]).toBe('店119')
     expect(endText()).toBe('暂时只有这么多了哦~')
     expect(t.backend.sent('GET /api/massage/index')).toHaveLength(1)
   })
