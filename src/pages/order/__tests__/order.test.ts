@@ -244,8 +244,6 @@ describe('orders tab: actions', () => {
     const urls = () => push.mock.calls.map(([u]) => u)
     await tap(t, action(t, 0, '申请退款'))
     await tap(t, action(t, 1, '立即评价'))
-    // The shop page is built: its opening is only noted, so the tab stays in view.
-    vi.mocked(t.navigator.push).mockResolvedValueOnce(undefined as never)
     await tap(t, cards(t)[2].querySelector('.shop')!)
     expect(urls()).toEqual([
       '/pages/refund/apply_refund/apply_refund?id=1&money=128.00',
