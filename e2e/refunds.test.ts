@@ -40,7 +40,8 @@ describe('refunds and the cart', { timeout: 60_000 }, () => {
     await screen(page, '/pages/my/my').getByText('退款/售后').click()
     const list = await waitForScreen(page, AFTER_SALES)
     await list.getByRole('tab', { name: '处理中' }).click()
-    const mine = list.locator('.record', { hasText: '日常保洁3小时' })
+    // The rows of 全部 stay until the segment's reply comes: the record is the one in refund.
+    const mine = list.locator('.record', { hasText: '日常保洁3小时' }).filter({ hasText: '退款中' })
     await mine.waitFor()
     await mine.getByRole('button', { name: '取消退款' }).click()
     await waitForRequest(demo, { method: 'POST', path: '/api/myorder/quxiao_tk' })
