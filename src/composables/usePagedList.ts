@@ -3,6 +3,7 @@
 // equal the item total, when it is shorter than the page size, or when n reaches
 // ceil(total / size). Every start-over opens a new generation: replies of older ones are dropped.
 import { ref, shallowRef, type Ref } from 'vue'
+import { isRecord, records } from '@/types/records'
 
 /** What one page request came back with. */
 export type PageOutcome<T> =
@@ -165,4 +166,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       failed.value = false
     },
   }
+}
+
+/** A page whose rows come in `data.data` with the total in `data.total`; 'refused' for any other shape. */
+export function nestedPage<T>(data: unknown): PageOutcome<T> {
+  if (!isRecord(data) || !Array.isArray(data.data)) return 'refused'
+  return { rows: records<T>(data.data), total: data.total }
 }
