@@ -174,6 +174,9 @@ export function bodyOf<T>(r: Reply<T>): ApiReply<T> | undefined {
   return r.ok ? r.body : undefined
 }
 
+/** What a screen says when a request got no reply (no connection, time-out, not JSON). */
+export const NETWORK_FAILED = '网络异常，请稍后重试'
+
 /** True for `code` 200. */
 export function isOk<T>(r: Reply<T>): r is { ok: true; status: number; body: ApiReply<T> } {
   return r.ok && isRecord(r.body) && r.body.code === 200

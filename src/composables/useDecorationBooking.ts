@@ -2,13 +2,12 @@
 // closed and the customer told on success; a refusal keeps the pop-up open with the number.
 import { ref } from 'vue'
 import { feedback, storage } from '@/platform'
-import { isOk, showMsg } from '@/api/request'
+import { NETWORK_FAILED, isOk, showMsg } from '@/api/request'
 import { bookDecoration } from '@/api/decorate'
 import { PHONE_KEY } from '@/components/flagBtn/phone'
 import { useScreenTimer } from './useScreenTimer'
 
 export const BOOKED = '预约成功，稍后会有工作人员联系您，请保持手机畅通。'
-export const NETWORK_MSG = '网络异常，请稍后重试'
 
 type Id = number | string
 
@@ -43,7 +42,7 @@ export function useDecorationBooking(src: BookingSource) {
       shown.value = false
       feedback().msg(BOOKED, 2000)
     } else if (r.ok) showMsg(r)
-    else feedback().msg(NETWORK_MSG)
+    else feedback().msg(NETWORK_FAILED)
   }
 
   /** A booking with no coupon and no service, as the company profile sends it. */

@@ -8,8 +8,7 @@ import { isRecord, fieldText } from '@/types/records'
 import { CANCEL_REASONS, type Order, type OrderAction } from '@/types/order'
 import { readSlotTable } from '@/types/slotTable'
 import { buildBookingChoice } from '@/composables/bookingChoice'
-import { SEND_FAILED } from '@/composables/usePayOrder'
-import { showMsg, type Reply } from '@/api/request'
+import { NETWORK_FAILED, showMsg, type Reply } from '@/api/request'
 import { cancelOrder, cancelRefund, deleteOrder } from '@/api/myorder'
 import { completeOrder } from '@/api/placeorder'
 import { slotTable } from '@/api/shop'
@@ -83,7 +82,7 @@ export function useOrderActions(opts: OrderActionsOptions) {
   /** A reply that did not come: the general message; the screen stays as it was. */
   function unsent<T>(r: Reply<T>): r is Extract<Reply<T>, { ok: false }> {
     if (r.ok) return false
-    feedback().msg(SEND_FAILED)
+    feedback().msg(NETWORK_FAILED)
     return true
   }
 

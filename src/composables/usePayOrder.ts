@@ -1,6 +1,7 @@
 // Placing and paying an order: the checks before anything is sent, one request at a time, then
 // the balance answer or the provider hand-off. Order confirmation places and pays here; order
 // detail pays an unpaid order later through the same flow with its own request.
+import { NETWORK_FAILED } from '@/api/request'
 import { ref } from 'vue'
 import { feedback, platform, storage } from '@/platform'
 import { nav, pageUrl } from '@/platform/navigator'
@@ -20,7 +21,6 @@ export type PayKind = '' | 'yue' | 'wxpay' | 'alipay'
 
 export const CHOOSE_KIND = '请选择支付方式'
 export const BALANCE_SHORT = '余额不足,请充值'
-export const SEND_FAILED = '网络异常，请稍后重试'
 
 /** The voucher picked for the order being placed (written by the voucher picker). */
 export { PENDING_VOUCHER }
@@ -68,7 +68,7 @@ export function usePayOrder() {
       const r = await req.send()
       if (req.gone?.()) return 'dropped'
       if (!r.ok) {
-        feedback().msg(SEND_FAILED)
+        feedback().msg(NETWORK_FAILED)
         return 'unsent'
       }
       // The balance payment is decided by the reply's code alone.

@@ -2,7 +2,7 @@
 import { nav, pageUrl } from '@/platform/navigator'
 import { readSession } from '@/api/session'
 import { addressList } from '@/api/mymessage'
-import { codeTest } from '@/api/request'
+import { NETWORK_FAILED, codeTest } from '@/api/request'
 import { feedback } from '@/platform'
 import type { SavedAddress } from '@/types/address'
 
@@ -26,7 +26,7 @@ export interface AddressRows {
 export async function loadAddressRows(): Promise<AddressRows | 'failed' | undefined> {
   const r = await addressList(readSession().uid)
   if (!r.ok) {
-    feedback().msg('网络异常，请稍后重试')
+    feedback().msg(NETWORK_FAILED)
     return 'failed'
   }
   const body = codeTest(r)
