@@ -1,6 +1,7 @@
 // What an order's buttons do, for the orders tab and the order detail alike: the dialogs they
 // open (cancel with a reason, delete, withdraw a refund, call the shop), the requests they send
 // (one per order at a time) and the screens they push. Each screen says what follows a change.
+import { useInFlight } from '@/composables/useInFlight'
 import { ref } from 'vue'
 import { feedback, platform } from '@/platform'
 import { nav, pageUrl } from '@/platform/navigator'
@@ -48,19 +49,14 @@ export function cancelAccepted(r: Reply): boolean {
 }
 
 // Orders with a request under way, across screens: a second tap on the tab or the detail waits.
-const busy = new Set<string>()
+const orderRequests = useInFlight()
 
 /** Runs `send` for the order unless one of its requests is under way; false when it was. */
 export async function oneAtATime(order: Pick<Order, 'id'>, send: () => Promise<void>): Promise<boolean> {
   const key = fieldText(order.id)
-  if (busy.has(key)) return false
-  busy.add(key)
-  try {
-    await send()
-    return true
-  } finally {
-    busy.delete(key)
-  }
+  if (orderRequests.running(key)) return false
+  await orderRequests.run(key, send)
+  return true
 }
 
 export function useOrderActions(opts: OrderActionsOptions) {
