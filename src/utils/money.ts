@@ -39,3 +39,35 @@ export function formatYuanShort(fen: number): string {
 export function sumFen(amounts: unknown[]): number {
   return amounts.reduce<number>((s, a) => s + (toFen(a) ?? 0), 0)
 }
+
+/**
+ * A server amount read strictly: a plain decimal of at most two places, zero or above ("12",
+ * "12.5", 12.50). Anything else (NaN, text, a negative, an exponent, empty) is undefined.
+ */
+export function amountFen(yuan: unknown): number | undefined {
+  let text: string
+  if (typeof yuan === 'number') {
+    if (!Number.isFinite(yuan) || yuan < 0) return undefined
+    text = String(yuan)
+  } else if (typeof yuan === 'string') text = yuan.trim()
+  else return undefined
+  if (!/^\d+(?:\.\d{0,2})?$/.test(text) && !/^\.\d{1,2}$/.test(text)) return undefined
+  const fen = toFen(text)
+  return fen !== undefined && Number.isSafeInteger(fen) ? fen : undefined
+}
+
+/** What the app shows for an amount it cannot read. */
+export const NO_AMOUNT = '--'
+
+/** A server amount as yuan text ("12.50", or short "12.5"), or "--" when it is not an amount. */
+export function amountText(yuan: unknown, short = false): string {
+  const fen = amountFen(yuan)
+  if (fen === undefined) return NO_AMOUNT
+  return short ? formatYuanShort(fen) : formatYuan(fen)
+}
+
+/** The message when an amount to charge is unreadable, zero or negative; nothing is sent. */
+export const PRICE_FAULT = '价格异常，请稍后重试'
+
+/** True when `fen` can be charged: a readable amount above zero. */
+export const chargeable = (fen: number | undefined): fen is number => fen !== undefined && Number.isSafeInteger(fen) && fen > 0

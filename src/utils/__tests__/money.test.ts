@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatYuan, formatYuanShort, sumFen, toFen } from '../money'
+import { amountFen, amountText, chargeable, formatYuan, formatYuanShort, sumFen, toFen } from '../money'
 
 describe('money', () => {
   it.each([
@@ -27,5 +27,19 @@ describe('money', () => {
     expect(formatYuan(sumFen(['19.9', '0.1', 'x']))).toBe('20.00')
     expect(formatYuan(-5)).toBe('-0.05')
     expect([1250, 1200, 0, 1005].map(formatYuanShort)).toEqual(['12.5', '12', '0', '10.05'])
+  })
+})
+
+describe('amounts read strictly', () => {
+  it.each([
+    [NaN, undefined], ['abc', undefined], [-88.8, undefined], ['-88.8', undefined], [1e21, undefined], ['1e21', undefined],
+    ['', undefined], [null, undefined], [undefined, undefined], ['12.345', undefined],
+    [0, 0], ['0', 0], ['108', 10800], [88.8, 8880], ['19.90', 1990], [' 5.5 ', 550],
+  ])('%s → %s', (v, fen) => {
+    expect(amountFen(v)).toBe(fen)
+    expect(amountText(v)).toBe(fen === undefined ? '--' : formatYuan(fen))
+  })
+  it('only a positive amount can be charged', () => {
+    expect([undefined, 0, -1, 1].map((f) => chargeable(f))).toEqual([false, false, false, true])
   })
 })
