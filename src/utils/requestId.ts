@@ -1,0 +1,15 @@
+// The token a money request carries (`request_id`): made once per attempt the customer starts
+// and sent again unchanged on every retry of that attempt, so a server that keeps the tokens it
+// has seen answers a repeat with the first outcome instead of charging twice.
+
+/** A random UUID (version 4). */
+export function newRequestId(): string {
+  const c = globalThis.crypto
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID()
+  const b = new Uint8Array(16)
+  c.getRandomValues(b)
+  b[6] = (b[6] & 0x0f) | 0x40
+  b[8] = (b[8] & 0x3f) | 0x80
+  const h = [...b].map((x) => x.toString(16).padStart(2, '0')).join('')
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-${h.slice(12, 16)}-${h.slice(16, 20)}-${h.slice(20)}`
+}
