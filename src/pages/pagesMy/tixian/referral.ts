@@ -17,6 +17,18 @@ export function accountOf(xinxi: unknown): ReferralAccount | undefined {
   return isRecord(xinxi) ? (xinxi as ReferralAccount) : undefined
 }
 
+export const INCOME_PAGE = 'pages/pagesMy/tixian/index'
+
+// A payout whose reply was lost asks the income page to open on its withdrawal records.
+let withdrawalsNext = false
+export const showWithdrawalsNext = (): void => void (withdrawalsNext = true)
+/** Whether the income page should show the withdrawal records now; asked once. */
+export function takeWithdrawalsNext(): boolean {
+  const v = withdrawalsNext
+  withdrawalsNext = false
+  return v
+}
+
 /** Smallest payout, in yuan. */
 export const LOWEST = 100
 

@@ -7,6 +7,7 @@ import { ok } from '@/test/dom'
 
 vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => null } }))
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 const PLAN = 'POST /api/user/use_cash'
 const PRICES = 'POST /api/user/shangjia_recharge'
 const OPENINGS = 'POST /api/user/shangjia_jilu'
@@ -149,7 +150,7 @@ describe('member centre', () => {
     const { t, payment } = await openCentre()
     await tap(t, t.page().querySelector<HTMLElement>(`[data-test="${kind}"]`)!)
     await tap(t, submit(t))
-    const body = { WIDsubject: kind, WIDtotal_amount: '599', vip: 8, WIDbody: kind, bus_id: 'SJ5c01' }
+    const body = { WIDsubject: kind, WIDtotal_amount: '599', vip: 8, WIDbody: kind, bus_id: 'SJ5c01', request_id: expect.stringMatching(UUID) }
     // The paid amount is the tile's price, never the amount of the current plan.
     expect(t.backend.sent(route).map((c) => c.params)).toEqual([kind === 'wxpay' ? { ...body, type: 1 } : body])
     expect(payment.calls).toEqual([{ provider: kind, orderData: handed }])
@@ -187,13 +188,15 @@ describe('member centre', () => {
     expect(submit(t).disabled).toBe(false)
   })
 
-  it('empty payment data shows the msg and opens no provider; no reply says so', async () => {
+  it('empty payment data shows the msg and opens no provider; no reply says the result is being confirmed and reads the plan again', async () => {
     const { t, payment } = await openCentre({ [ALI]: { code: 500, msg: '套餐已下架', data: '' } })
     await tap(t, submit(t))
     t.backend.on(ALI, 'network-error')
     await tap(t, submit(t))
-    expect(t.feedback.messages).toEqual(['套餐已下架', '网络异常，请稍后重试'])
+    expect(t.feedback.messages).toEqual(['套餐已下架', '支付结果确认中，请稍后查看'])
     expect(payment.calls).toEqual([])
+    expect(t.backend.sent(PLAN)).toHaveLength(2)
+    expect(t.topPath()).toBe('pages/pagesMy/purseSj/purseSj')
   })
 
   it('a double tap places one order, and "立即开通" stays inactive until the provider answers', async () => {
