@@ -59,6 +59,17 @@ describe('top-up screen', () => {
     expect($(t, '[data-test="balance"]').textContent).toBe('0元')
   })
 
+  it.each([['NaN'], ['abc'], [-88.8], [1e21], [''], [null]])('a tier priced %j shows "--", and a tap on it says the price is wrong and fills nothing', async (price) => {
+    const { t, payment } = await openDeposit({ 'POST /api/user/recharge': ok({ ...OFFER, 0: { name: price, value: price }, usermoney: price }) })
+    expect([tiers(t)[0]!.querySelector('.price')!.textContent, tiers(t)[0]!.querySelector('.bonus')!.textContent]).toEqual(['￥--', '充--送--'])
+    if (price !== '' && price !== null) expect($(t, '[data-test="balance"]').textContent).toBe('--元')
+    tiers(t)[0]!.click()
+    await t.flush()
+    expect([t.feedback.messages, ($(t, 'input') as HTMLInputElement).value]).toEqual([['价格异常，请稍后重试'], ''])
+    await submit(t)
+    expect([t.backend.sent(ALI), payment.calls]).toEqual([[], []])
+  })
+
   it.each([
     ['a tapped tier', (t: TestApp) => tiers(t)[1]!.click(), '300', 2],
     ['a typed amount', (t: TestApp) => type(t, ' 88.5 '), '88.5', 0],

@@ -34,6 +34,11 @@ describe('wallet', () => {
     expect(text(t, '[data-test="money"]')).toBe('268.50')
   })
 
+  it.each([['NaN'], ['abc'], [-88.8], [1e21], [''], [null]])('a balance of %j shows "--"', async (money) => {
+    const t = await openPurse({ 'POST /api/user/vip': ok({ ...CARD, money }) })
+    expect(text(t, '[data-test="money"]')).toBe('--')
+  })
+
   it.each([
     [0, '普通用户', '开通会员', '余额', 'plain'],
     [1, '青铜会员', '升级会员', '会员余额', 'member'],

@@ -1,6 +1,6 @@
 // Records and rules of the referral income screens: the account, masked phones, withdrawal
 // dates and states, and the amount check of the withdrawal form (in fen).
-import { toFen } from '@/utils/money'
+import { amountFen, toFen } from '@/utils/money'
 import { dateText } from '@/utils/date'
 import { fieldText, isRecord } from '@/types/records'
 
@@ -76,7 +76,8 @@ export function checkAmount(text: string, withdrawable: unknown): AmountCheck {
   if (!AMOUNT.test(t)) return 'illegal'
   const fen = toFen(t)!
   if (fen < LOWEST * 100) return 'low'
-  if (fen > (toFen(withdrawable) ?? 0)) return 'out'
+  // A withdrawable amount that is not an amount allows nothing.
+  if (fen > (amountFen(withdrawable) ?? 0)) return 'out'
   return 'ok'
 }
 

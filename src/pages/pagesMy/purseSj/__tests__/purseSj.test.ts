@@ -114,6 +114,14 @@ describe('member centre', () => {
     }
   })
 
+  it.each([['NaN'], ['abc'], [-88.8], [1e21], [''], [null], [0]])('a plan priced %j shows "--" and is refused with nothing sent', async (price) => {
+    const { t, payment } = await openCentre({ [PLAN]: ok([]), [PRICES]: ok([{ id: 7, name: '199' }, { id: 8, name: '599' }, { id: 9, name: price }]) })
+    expect(tiles(t)[0]!.querySelector('.price')!.textContent).toBe(price === 0 ? '￥0' : '￥--')
+    await tap(t, tiles(t)[0]!)
+    await tap(t, submit(t))
+    expect([t.feedback.messages, t.backend.sent(ALI), payment.calls]).toEqual([['价格异常，请稍后重试'], [], []])
+  })
+
   it('a tile tapped before the replies stays highlighted and is what is paid', async () => {
     let answerPlan!: (v: HandlerResult) => void
     let answerPrices!: (v: HandlerResult) => void
