@@ -70,6 +70,18 @@ describe('top-up screen', () => {
     expect([t.backend.sent(ALI), payment.calls]).toEqual([[], []])
   })
 
+  it('with the tiers unread: "--" for the balance, the failure line, a tier tap says why; a retry loads them', async () => {
+    const { t } = await openDeposit({ 'POST /api/user/recharge': 'network-error' })
+    expect([$(t, '[data-test="balance"]').textContent, $(t, '[data-test="list-failed"]').textContent]).toEqual(['--元', '网络异常，请稍后重试'])
+    tiers(t)[1]!.click()
+    await t.flush()
+    expect([t.feedback.messages, ($(t, 'input') as HTMLInputElement).value]).toEqual([['网络异常，请稍后重试'], ''])
+    t.backend.on('POST /api/user/recharge', ok(OFFER))
+    $(t, '[data-test="retry"]').click()
+    await t.flush()
+    expect([$(t, '[data-test="balance"]').textContent, t.page().querySelector('[data-test="list-failed"]')]).toEqual(['268.50元', null])
+  })
+
   it.each([
     ['a tapped tier', (t: TestApp) => tiers(t)[1]!.click(), '300', 2],
     ['a typed amount', (t: TestApp) => type(t, ' 88.5 '), '88.5', 0],

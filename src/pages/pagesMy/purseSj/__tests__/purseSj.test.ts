@@ -207,6 +207,33 @@ describe('member centre', () => {
     expect(t.topPath()).toBe('pages/pagesMy/purseSj/purseSj')
   })
 
+  it('a plan order retried after a lost reply carries the same request_id; once answered, the next one gets a new one', async () => {
+    const { t } = await openCentre({ [ALI]: 'network-error' })
+    await tap(t, submit(t))
+    await tap(t, submit(t))
+    t.backend.on(ALI, { code: 500, msg: '套餐已下架', data: '' })
+    await tap(t, submit(t))
+    await tap(t, submit(t))
+    const ids = t.backend.sent(ALI).map((c) => c.params.request_id)
+    expect(ids[0]).toMatch(UUID)
+    expect([ids[1], ids[2]]).toEqual([ids[0], ids[0]])
+    expect(ids[3]).toMatch(UUID)
+    expect(ids[3]).not.toBe(ids[0])
+  })
+
+  it.each([
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+  ] as [string, HandlerResult][])('with %s for every read: the failure line, and a tap on it reads them again', async (_l, down) => {
+    const { t } = await openCentre({ [PLAN]: down, [PRICES]: down, [OPENINGS]: down })
+    expect(t.page().querySelectorAll('[data-test="list-failed"]')).toHaveLength(1)
+    t.backend.on(PLAN, ok([{ vip: 8, widtotal_amount: '0.01', time: EXPIRY }])).on(PRICES, ok(ASCENDING)).on(OPENINGS, ok([]))
+    await tap(t, t.page().querySelector<HTMLElement>('[data-test="retry"]')!)
+    expect([t.backend.sent(PLAN).length, t.backend.sent(PRICES).length, t.backend.sent(OPENINGS).length]).toEqual([2, 2, 2])
+    expect(cardState(t)[1]![0]).toBe('立即续费')
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+  })
+
   it('a double tap places one order, and "立即开通" stays inactive until the provider answers', async () => {
     let answer!: (v: 'success') => void
     const { t, payment } = await openCentre()

@@ -37,6 +37,23 @@ const confirmButton = (label: string) => [...document.querySelectorAll<HTMLEleme
 
 afterEach(() => vi.useRealTimers())
 
+describe('withdrawal form: the account read', () => {
+  it('failed: "--" for the withdrawable amount, the failure line, and nothing is checked or sent; a retry loads it', async () => {
+    const backend = createFakeBackend().on(XS, 'network-error').on(SEND, ok(''))
+    const t = await startApp({ url: '/pages/pagesMy/tixian/withdraw/index?yemian=1', storage: { storage_login: true, storage_uid: '10001' }, backend })
+    await t.flush()
+    expect(text(t, '[data-test="notice"]')).toContain('--元')
+    expect($(t, '[data-test="list-failed"]')).not.toBeNull()
+    await type(t, 'name', '陶小满')
+    await type(t, 'amount', '100')
+    await tap(t, '[data-test="submit"]')
+    expect([t.feedback.messages.at(-1), dialogShown(), t.backend.sent(SEND)]).toEqual(['网络异常，请稍后重试', false, []])
+    t.backend.on(XS, ok([], { xinxi: ACCOUNT }))
+    await tap(t, '[data-test="retry"]')
+    expect(text(t, '[data-test="notice"]')).toContain('350.75元')
+  })
+})
+
 describe('withdrawal form: checks', () => {
   it('loads the account with type 1 and shows the normal notice', async () => {
     const t = await open(1)
