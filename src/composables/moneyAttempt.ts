@@ -5,6 +5,7 @@
 // settles the attempt; the next one gets a new token.
 import { newRequestId } from '@/utils/requestId'
 import { nav, navigator, parseUrl } from '@/platform/navigator'
+import type { Reply } from '@/api/request'
 
 const pending = new Map<string, string>()
 
@@ -26,6 +27,9 @@ export function moneyAttempt(kind: string, fields: readonly unknown[]): MoneyAtt
   const mine = id
   return { id, settle: () => void (pending.get(key) === mine && pending.delete(key)) }
 }
+
+/** Whether the server's answer came back: a reply that is not the envelope (no code) tells nothing. */
+export const answered = (r: Reply): r is Reply & { ok: true } => r.ok && typeof r.body.code === 'number'
 
 /** The outcome of a lost reply shows on `url`: back to it when it is just below, else opened in place. */
 export function openOutcome(url: string): Promise<void> {

@@ -181,6 +181,7 @@ describe('withdrawal form: sending', () => {
     ['no connection', 'network-error'],
     ['a time-out', 'timeout'],
     ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+    ['a body with no code', { $status: 200, $text: '{"msg":""}' }],
   ] as [string, HandlerResult][])('a payout with %s for a reply is not called failed: the withdrawal records open', async (_n, reply) => {
     const t = await filled(reply)
     t.backend
