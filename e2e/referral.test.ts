@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
+import type { Page } from 'playwright-core'
 import { openScreen, screen, signedIn, topScreen, useDemo, waitForRequest, waitForScreen } from './harness'
 
 const demo = useDemo()
@@ -16,6 +17,17 @@ async function bindAlipay() {
     body: JSON.stringify({ uid: '10001', nickname: '桃小满', gender: 2, head_img: '', phone: '13800138000', zhifubao: 'tao@example.com' }),
   })
   assert.equal(((await bound.json()) as { code: number }).code, 200)
+}
+
+/** From the income page: opens the form and confirms a payout of 100 to the bound account. */
+async function askPayout(page: Page) {
+  await screen(page, INCOME).getByRole('button', { name: '立即提现' }).click()
+  const form = await waitForScreen(page, FORM)
+  await form.locator('[data-test="alipay"]', { hasText: 'tao@example.com' }).waitFor()
+  await form.locator('[data-test="name"]').fill('陶小满')
+  await form.locator('[data-test="amount"]').fill('100')
+  await form.getByRole('button', { name: '提现', exact: true }).click()
+  await page.locator('[data-test="confirm"]').getByRole('button', { name: '确认提现' }).click()
 }
 
 describe('check-in and referral withdrawal', { timeout: 60_000 }, () => {
@@ -45,15 +57,7 @@ describe('check-in and referral withdrawal', { timeout: 60_000 }, () => {
 
     await checkIn.getByRole('button', { name: '返回' }).click()
     await waitForScreen(page, INCOME)
-    await income.getByRole('button', { name: '立即提现' }).click()
-    const form = await waitForScreen(page, FORM)
-    await form.locator('[data-test="alipay"]', { hasText: 'tao@example.com' }).waitFor()
-    await form.locator('[data-test="name"]').fill('陶小满')
-    await form.locator('[data-test="amount"]').fill('100')
-    await form.getByRole('button', { name: '提现', exact: true }).click()
-    const dialog = page.locator('[data-test="confirm"]')
-    await dialog.waitFor()
-    await dialog.getByRole('button', { name: '确认提现' }).click()
+    await askPayout(page)
     await page.getByText('提现申请已提交，请等待审核').waitFor()
     const payout = await waitForRequest(demo, { method: 'GET', path: '/api/Businesscenter/user_tixian' })
     assert.equal(payout.params.price, '100')
@@ -89,17 +93,7 @@ describe('check-in and referral withdrawal', { timeout: 60_000 }, () => {
     await income.locator('[data-test="withdrawable"]', { hasText: '350.75' }).waitFor()
     await waitForRequest(demo, { method: 'GET', path: '/api/sign/sign' })
 
-    async function askPayout() {
-      await income.getByRole('button', { name: '立即提现' }).click()
-      const form = await waitForScreen(page, FORM)
-      await form.locator('[data-test="alipay"]', { hasText: 'tao@example.com' }).waitFor()
-      await form.locator('[data-test="name"]').fill('陶小满')
-      await form.locator('[data-test="amount"]').fill('100')
-      await form.getByRole('button', { name: '提现', exact: true }).click()
-      await page.locator('[data-test="confirm"]').getByRole('button', { name: '确认提现' }).click()
-    }
-
-    await askPayout()
+    await askPayout(page)
     await page.getByText('提现结果确认中，请稍后查看').waitFor()
     await waitForScreen(page, INCOME)
     assert.equal(await income.locator('.tab.on').innerText(), '提现记录')
@@ -107,7 +101,7 @@ describe('check-in and referral withdrawal', { timeout: 60_000 }, () => {
     await income.locator('[data-test="withdrawable"]', { hasText: '250.75' }).waitFor()
 
     // The customer tries the same payout again: the demo knows its token and pays nothing more.
-    await askPayout()
+    await askPayout(page)
     await page.getByText('提现申请已提交，请等待审核').waitFor()
     await waitForScreen(page, INCOME)
     const sent = await demo.requests({ method: 'GET', path: '/api/Businesscenter/user_tixian' })
