@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { openScreen, screen, signedIn, topScreen, useDemo, waitForRequest, waitForScreen } from './harness'
 
 const demo = useDemo()
@@ -21,8 +21,13 @@ async function bindAlipay() {
 
 /** From the income page: opens the form and confirms a payout of 100 to the bound account. */
 async function askPayout(page: Page) {
-  await screen(page, INCOME).getByRole('button', { name: '立即提现' }).click()
-  const form = await waitForScreen(page, FORM)
+  // The gate acts once the check-in streak came, which may still be on its way after a reload.
+  let form: Locator | undefined
+  for (let i = 0; !form && i < 5; i++) {
+    await screen(page, INCOME).getByRole('button', { name: '立即提现' }).click()
+    form = await waitForScreen(page, FORM, 1000).catch(() => undefined)
+  }
+  assert.ok(form, 'the withdrawal form opens')
   await form.locator('[data-test="alipay"]', { hasText: 'tao@example.com' }).waitFor()
   await form.locator('[data-test="name"]').fill('陶小满')
   await form.locator('[data-test="amount"]').fill('100')
@@ -72,7 +77,7 @@ describe('check-in and referral withdrawal', { timeout: 60_000 }, () => {
     assert.equal(await first.locator('[data-test="status"]').innerText(), '待审核')
   })
 
-  it('a payout whose reply is cut after the demo paid it is confirmed on the records, and tapping again pays it out once', async () => {
+  it('a payout whose reply is cut after the demo paid it is confirmed on the records, and asking again after a reload pays it out once', async () => {
     await demo.reset()
     await bindAlipay()
     const [y, m, d] = new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Shanghai' }).split('-')
@@ -100,7 +105,10 @@ describe('check-in and referral withdrawal', { timeout: 60_000 }, () => {
     await income.locator('.withdrawal-row .price', { hasText: '￥100.00' }).waitFor()
     await income.locator('[data-test="withdrawable"]', { hasText: '250.75' }).waitFor()
 
-    // The customer tries the same payout again: the demo knows its token and pays nothing more.
+    // After a reload the customer tries the same payout again: the app sends the same token, and
+    // the demo answers as it did the first time without paying out again.
+    await page.reload()
+    await income.locator('[data-test="withdrawable"]', { hasText: '250.75' }).waitFor()
     await askPayout(page)
     await page.getByText('提现申请已提交，请等待审核').waitFor()
     await waitForScreen(page, INCOME)
