@@ -30,7 +30,9 @@ describe('shop membership', { timeout: 40_000 }, () => {
     await page.locator('.van-dialog', { hasText: '支付宝（演示）' }).getByRole('button', { name: '同意' }).click()
     await page.getByText('支付成功').waitFor()
     const order = await waitForRequest(demo, { method: 'POST', path: '/api/ceshi/shangjia_ali' })
-    assert.deepEqual(order.params, { WIDsubject: 'alipay', WIDtotal_amount: '299', vip: 7, WIDbody: 'alipay', bus_id: 'SJ5c01' })
+    const { request_id, ...fields } = order.params
+    assert.deepEqual(fields, { WIDsubject: 'alipay', WIDtotal_amount: '299', vip: 7, WIDbody: 'alipay', bus_id: 'SJ5c01' })
+    assert.match(String(request_id), /^[0-9a-f-]{36}$/)
 
     // The centre now shows the new plan: 初级 renews, 中级 is on offer again.
     await centre.locator('[data-test="card-0"] .card-label', { hasText: '立即续费' }).waitFor()

@@ -33,7 +33,9 @@ describe('wallet', { timeout: 40_000 }, () => {
     await dialog.getByRole('button', { name: '同意' }).click()
     await page.getByText('支付成功').waitFor()
     const order = await waitForRequest(demo, { method: 'POST', path: '/api/Ceshi/chongzhi_ali' })
-    assert.deepEqual(order.params, { WIDsubject: 'alipay', WIDtotal_amount: '2000', vip: 3, WIDbody: 'alipay', uid: '10001' })
+    const { request_id, ...fields } = order.params
+    assert.deepEqual(fields, { WIDsubject: 'alipay', WIDtotal_amount: '2000', vip: 3, WIDbody: 'alipay', uid: '10001' })
+    assert.match(String(request_id), /^[0-9a-f-]{36}$/)
 
     // Back on the wallet after 500 ms: 1000.00 + 2000 + the tier's 400 bonus, at the tier's level.
     await page.waitForFunction(() => location.hash.includes('pages/pagesMy/purse/purse'))

@@ -3,10 +3,12 @@
 import { ok, params, text, type DemoApi } from '../lib'
 import { topUpOrder } from './_topup'
 import { shopPlanOrder } from './_shopPlan'
+import { answerOnce } from './_once'
 
 export function register(api: DemoApi) {
   api.post('/api/Wxpay/wx_pay', (c) => {
     const p = params(c)
-    return c.json(ok(text(p, 'type') === '1' ? shopPlanOrder(p, 'wxpay') : topUpOrder(p, 'wxpay')))
+    const plan = text(p, 'type') === '1'
+    return c.json(answerOnce(plan ? 'shop-plan' : 'top-up', p, () => ok(plan ? shopPlanOrder(p, 'wxpay') : topUpOrder(p, 'wxpay'))))
   })
 }

@@ -69,8 +69,8 @@ export const recentWithdrawals = () => get('/api/Businesscenter/tixian_lb')
  * Asks for a payout. The backend takes it as a GET with the payee in the query; the request
  * line is never logged beyond its path.
  */
-export const requestWithdrawal = (id: string, price: string, zfb: string, zfbName: string) =>
-  get('/api/Businesscenter/user_tixian', { id, price, zfb, zfb_name: zfbName })
+export const requestWithdrawal = (id: string, price: string, zfb: string, zfbName: string, requestId: string) =>
+  get('/api/Businesscenter/user_tixian', { id, price, zfb, zfb_name: zfbName, request_id: requestId })
 
 /** The amount withdrawn so far (`data`). */
 export const withdrawnTotal = (uid: string) => post('/api/Businesscenter/yiti', { uid })

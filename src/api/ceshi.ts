@@ -2,9 +2,9 @@
 import { post } from './request'
 
 /** An Alipay top-up order: `data` is the order text handed to the provider unchanged. */
-export const alipayTopUp = (uid: string, amount: string, vip: number) =>
-  post('/api/Ceshi/chongzhi_ali', { WIDsubject: 'alipay', WIDtotal_amount: amount, vip, WIDbody: 'alipay', uid })
+export const alipayTopUp = (uid: string, amount: string, vip: number, requestId: string) =>
+  post('/api/Ceshi/chongzhi_ali', { WIDsubject: 'alipay', WIDtotal_amount: amount, vip, WIDbody: 'alipay', uid, request_id: requestId })
 
 /** An Alipay order for a shop plan (`vip` = plan id) of the shop `busId` (its `sessionname`). */
-export const alipayShopPlan = (busId: string, amount: string, vip: number | string) =>
-  post('/api/ceshi/shangjia_ali', { WIDsubject: 'alipay', WIDtotal_amount: amount, vip, WIDbody: 'alipay', bus_id: busId })
+export const alipayShopPlan = (busId: string, amount: string, vip: number | string, requestId: string) =>
+  post('/api/ceshi/shangjia_ali', { WIDsubject: 'alipay', WIDtotal_amount: amount, vip, WIDbody: 'alipay', bus_id: busId, request_id: requestId })

@@ -95,7 +95,8 @@ export function pricedTiles(tiles: PlanTile[], data: unknown): PlanTile[] {
   const rows = records<Record<string, unknown>>(data).slice().reverse()
   return tiles.map((tile, i) => {
     const row = rows[i]
-    if (!row || !present(row.id) || !present(row.name)) return tile
+    if (!row || !present(row.id)) return tile
+    // A plan the server names keeps the server's price, readable or not: an unreadable one is refused.
     return { ...tile, id: row.id as number | string, price: fieldText(row.name) }
   })
 }

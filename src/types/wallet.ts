@@ -1,5 +1,5 @@
 // The wallet's records: the top-up tiers with the balance (`RechargeOffer`) and the member card.
-import { toFen } from '@/utils/money'
+import { amountText, toFen } from '@/utils/money'
 import { isRecord, present } from './records'
 
 /** One top-up tier: the amount to pay and the bonus, yuan. */
@@ -38,8 +38,8 @@ export function rechargeTiers(offer: unknown): RechargeTier[] {
   return ['0', '1', '2', '3'].map((k) => (isRecord(o[k]) ? (o[k] as RechargeTier) : {}))
 }
 
-/** The balance as shown: missing, 0 or empty reads as 0. */
+/** The balance as shown: missing, 0 or empty reads as 0; what is not an amount as "--". */
 export function balanceText(offer: unknown): string {
   const m = isRecord(offer) ? offer.usermoney : undefined
-  return present(m) && toFen(m) !== 0 ? String(m) : '0'
+  return present(m) && toFen(m) !== 0 ? amountText(m) : '0'
 }

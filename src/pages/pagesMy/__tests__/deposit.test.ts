@@ -6,6 +6,7 @@ import { ok } from '@/test/dom'
 
 const SIGNED_IN = { storage_login: true, storage_uid: '10001' }
 const OFFER = { 0: { name: '100', value: '10' }, 1: { name: '300', value: '40' }, 2: { name: '500', value: '80' }, 3: { name: '1000', value: '200' }, usermoney: '268.50' }
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 const ALI = 'POST /api/Ceshi/chongzhi_ali'
 const WX = 'POST /api/Wxpay/wx_pay'
 
@@ -58,6 +59,29 @@ describe('top-up screen', () => {
     expect($(t, '[data-test="balance"]').textContent).toBe('0元')
   })
 
+  it.each([['NaN'], ['abc'], [-88.8], [1e21], [''], [null]])('a tier priced %j shows "--", and a tap on it says the price is wrong and fills nothing', async (price) => {
+    const { t, payment } = await openDeposit({ 'POST /api/user/recharge': ok({ ...OFFER, 0: { name: price, value: price }, usermoney: price }) })
+    expect([tiers(t)[0]!.querySelector('.price')!.textContent, tiers(t)[0]!.querySelector('.bonus')!.textContent]).toEqual(['￥--', '充--送--'])
+    if (price !== '' && price !== null) expect($(t, '[data-test="balance"]').textContent).toBe('--元')
+    tiers(t)[0]!.click()
+    await t.flush()
+    expect([t.feedback.messages, ($(t, 'input') as HTMLInputElement).value]).toEqual([['价格异常，请稍后重试'], ''])
+    await submit(t)
+    expect([t.backend.sent(ALI), payment.calls]).toEqual([[], []])
+  })
+
+  it('with the tiers unread: "--" for the balance, the failure line, a tier tap says why; a retry loads them', async () => {
+    const { t } = await openDeposit({ 'POST /api/user/recharge': 'network-error' })
+    expect([$(t, '[data-test="balance"]').textContent, $(t, '[data-test="list-failed"]').textContent]).toEqual(['--元', '网络异常，请稍后重试'])
+    tiers(t)[1]!.click()
+    await t.flush()
+    expect([t.feedback.messages, ($(t, 'input') as HTMLInputElement).value]).toEqual([['网络异常，请稍后重试'], ''])
+    t.backend.on('POST /api/user/recharge', ok(OFFER))
+    $(t, '[data-test="retry"]').click()
+    await t.flush()
+    expect([$(t, '[data-test="balance"]').textContent, t.page().querySelector('[data-test="list-failed"]')]).toEqual(['268.50元', null])
+  })
+
   it.each([
     ['a tapped tier', (t: TestApp) => tiers(t)[1]!.click(), '300', 2],
     ['a typed amount', (t: TestApp) => type(t, ' 88.5 '), '88.5', 0],
@@ -69,7 +93,7 @@ describe('top-up screen', () => {
     await choose(t)
     await t.flush()
     await submit(t)
-    expect(t.backend.sent(ALI).map((c) => c.params)).toEqual([{ WIDsubject: 'alipay', WIDtotal_amount: amount, vip, WIDbody: 'alipay', uid: '10001' }])
+    expect(t.backend.sent(ALI).map((c) => c.params)).toEqual([{ WIDsubject: 'alipay', WIDtotal_amount: amount, vip, WIDbody: 'alipay', uid: '10001', request_id: expect.stringMatching(UUID) }])
   })
 
   it.each([
@@ -138,13 +162,29 @@ describe('top-up screen', () => {
     expect(($(t, '.submit') as HTMLButtonElement).disabled).toBe(false)
   })
 
-  it('a failed transport opens nothing and lets the customer try again', async () => {
-    const { t, payment } = await openDeposit({ [ALI]: 'network-error' })
+  it('a lost order reply says the result is being confirmed and opens the wallet; the same top-up tried again carries the same request_id until a reply settles it', async () => {
+    const { t, payment } = await openDeposit({
+      [ALI]: 'network-error',
+      'POST /api/user/vip': ok({ nickname: '桃小满', vip: 0, id: 10001, money: '268.50' }),
+      'POST /api/User/money': ok([]),
+      'POST /api/spell/special': ok([]),
+    })
     tiers(t)[0]!.click()
     await submit(t)
-    expect([t.feedback.messages, payment.calls]).toEqual([[], []])
+    expect([t.feedback.messages, payment.calls, t.topPath()]).toEqual([['支付结果确认中，请稍后查看'], [], 'pages/pagesMy/purse/purse'])
+    expect(t.backend.sent('POST /api/user/vip')).toHaveLength(1)
+
+    await t.navigator.push('/pages/pagesMy/deposit/deposit')
+    await t.flush()
+    t.backend.on(ALI, { code: 500, msg: '下单失败', data: '' })
+    tiers(t)[0]!.click()
     await submit(t)
-    expect(t.backend.sent(ALI)).toHaveLength(2)
+    await submit(t)
+    const [first, retry, next] = t.backend.sent(ALI).map((c) => c.params.request_id as string)
+    expect(first).toMatch(UUID)
+    expect(retry).toBe(first)
+    expect(next).toMatch(UUID)
+    expect(next).not.toBe(first)
   })
 
   it('Alipay success: hands the order text unchanged, reloads the tiers, says "支付成功" and pops 500 ms later', async () => {
@@ -179,7 +219,7 @@ describe('top-up screen', () => {
     $(t, '[data-test="wxpay"]').click()
     tiers(t)[3]!.click()
     await submit(t)
-    expect(t.backend.sent(WX)[0]!.params).toEqual({ WIDsubject: 'wxpay', WIDtotal_amount: '1000', vip: 4, WIDbody: 'wxpay', uid: '10001' })
+    expect(t.backend.sent(WX)[0]!.params).toEqual({ WIDsubject: 'wxpay', WIDtotal_amount: '1000', vip: 4, WIDbody: 'wxpay', uid: '10001', request_id: expect.stringMatching(UUID) })
     expect(payment.calls).toEqual([{ provider: 'wxpay', orderData: '{"prepayid":"CZ1002","sign":"x"}' }])
     expect(t.feedback.messages).toEqual(['支付失败'])
     expect(push).not.toHaveBeenCalled()

@@ -34,6 +34,11 @@ describe('wallet', () => {
     expect(text(t, '[data-test="money"]')).toBe('268.50')
   })
 
+  it.each([['NaN'], ['abc'], [-88.8], [1e21], [''], [null]])('a balance of %j shows "--"', async (money) => {
+    const t = await openPurse({ 'POST /api/user/vip': ok({ ...CARD, money }) })
+    expect(text(t, '[data-test="money"]')).toBe('--')
+  })
+
   it.each([
     [0, '普通用户', '开通会员', '余额', 'plain'],
     [1, '青铜会员', '升级会员', '会员余额', 'member'],
@@ -98,6 +103,39 @@ describe('wallet', () => {
     late(ok({ ...CARD, nickname: '旧的' }))
     await t.flush()
     expect(text(t, '.nick')).toBe('新的青铜会员')
+  })
+
+  it.each([
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+    ['HTTP 500 with an empty body', { $status: 500, $text: '' }],
+  ] as [string, HandlerResult][])('with %s: "--" figures, no empty voucher text, the failure line; a retry loads', async (_l, down) => {
+    const t = await openPurse({ 'POST /api/user/vip': down, 'POST /api/User/money': down, 'POST /api/spell/special': down })
+    expect([text(t, '[data-test="money"]'), text(t, '.no'), text(t, '.none')]).toEqual(['--', 'NO.--', null])
+    expect(t.page().querySelectorAll('[data-test="list-failed"]')).toHaveLength(2)
+    t.backend.on('POST /api/user/vip', ok(CARD)).on('POST /api/User/money', ok([1].map(voucher))).on('POST /api/spell/special', LIVE)
+    for (const b of [...t.page().querySelectorAll<HTMLElement>('[data-test="retry"]')]) b.click()
+    await t.flush()
+    expect([text(t, '[data-test="money"]'), cards(t).length]).toEqual(['268.50', 1])
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+  })
+
+  it('a failed reload keeps the card and the vouchers it showed', async () => {
+    const t = await openPurse()
+    t.backend.on('POST /api/user/vip', 'network-error').on('POST /api/User/money', 'network-error')
+    t.setHidden(true)
+    t.setHidden(false)
+    await t.flush()
+    expect([text(t, '[data-test="money"]'), text(t, '.nick'), cards(t).length, text(t, '.none')]).toEqual(['268.50', '桃小满青铜会员', 2, null])
+    expect(t.page().querySelectorAll('[data-test="list-failed"]')).toHaveLength(2)
+  })
+
+  it('while the replies are slow: no empty voucher text and no balance figure', async () => {
+    const never = () => new Promise<HandlerResult>(() => {})
+    const backend = createFakeBackend().on('POST /api/user/vip', never).on('POST /api/User/money', never).on('POST /api/spell/special', never)
+    const t = await startApp({ url: '/pages/pagesMy/purse/purse', storage: SIGNED_IN, backend })
+    await t.flush()
+    expect([text(t, '[data-test="money"]'), text(t, '.none'), t.page().querySelector('[data-test="list-failed"]')]).toEqual(['--', null, null])
   })
 
   it('the head picture opens the preview with its save action', async () => {

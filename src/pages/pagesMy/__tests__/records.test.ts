@@ -58,6 +58,38 @@ describe('transaction records', () => {
   })
 })
 
+describe('transaction detail when the read goes wrong', () => {
+  it.each([
+    ['no connection', 'network-error', '网络异常，请稍后重试'],
+    ['a reply that is not the envelope', { $status: 200, $text: '<html></html>' }, '网络异常，请稍后重试'],
+    ['a refusal', { code: 500, msg: '订单不存在', data: '' }, '订单不存在'],
+    ['a record that is no order', ok('') as HandlerResult, '网络异常，请稍后重试'],
+  ] as [string, HandlerResult, string][])('%s shows why under the title bar; a tap reads again', async (_l, reply, line) => {
+    let first = true
+    const backend = createFakeBackend().on('GET /api/myorder/xiangqing', () => (first ? reply : ok(ORDER)))
+    const t = await startApp({ url: '/pages/pagesMy/jymx/jymx?orderid=5001', backend })
+    await t.flush()
+    expect(lines(t, '[data-test="list-failed"]')).toEqual([line])
+    expect(t.page().querySelector('.head')).toBeNull()
+    first = false
+    t.page().querySelector<HTMLElement>('[data-test="retry"]')!.click()
+    await t.flush()
+    expect(lines(t, '.head-price')).toEqual(['-118.00'])
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+  })
+
+  it('amounts that are not amounts show "--" in the records and the detail', async () => {
+    const odd = { ...ORDER, order_price: '-88.8', money: 'NaN' }
+    const backend = createFakeBackend().on('GET /api/myorder/index', ok([odd, { ...odd, order_price: 1e21, money: null }])).on('GET /api/myorder/xiangqing', ok(odd))
+    const t = await startApp({ url: '/pages/pagesMy/jyjl/jyjl', storage: SIGNED_IN, backend })
+    await t.flush()
+    expect(lines(t, '.row')).toEqual(['支付宝支付 --- 2026-12-18 09:30:01 余额--', '支付宝支付 --- 2026-12-18 09:30:01 余额--'])
+    await t.navigator.push('/pages/pagesMy/jymx/jymx?orderid=5001')
+    await t.flush()
+    expect([...lines(t, '.head-price'), ...lines(t, '.row').slice(-1)]).toEqual(['---', '余额 ￥--'])
+  })
+})
+
 describe('older voucher picker', () => {
   async function openMyQuan(use: HandlerResult) {
     const backend = createFakeBackend()

@@ -1,6 +1,6 @@
 // Records and rules of the referral income screens: the account, masked phones, withdrawal
 // dates and states, and the amount check of the withdrawal form (in fen).
-import { toFen } from '@/utils/money'
+import { amountFen, toFen } from '@/utils/money'
 import { dateText } from '@/utils/date'
 import { fieldText, isRecord } from '@/types/records'
 
@@ -15,6 +15,18 @@ export interface ReferralAccount {
 /** The account part of a reply: its `xinxi` when that is an object. */
 export function accountOf(xinxi: unknown): ReferralAccount | undefined {
   return isRecord(xinxi) ? (xinxi as ReferralAccount) : undefined
+}
+
+export const INCOME_PAGE = 'pages/pagesMy/tixian/index'
+
+// A payout whose reply was lost asks the income page to open on its withdrawal records.
+let withdrawalsNext = false
+export const showWithdrawalsNext = (): void => void (withdrawalsNext = true)
+/** Whether the income page should show the withdrawal records now; asked once. */
+export function takeWithdrawalsNext(): boolean {
+  const v = withdrawalsNext
+  withdrawalsNext = false
+  return v
 }
 
 /** Smallest payout, in yuan. */
@@ -64,7 +76,8 @@ export function checkAmount(text: string, withdrawable: unknown): AmountCheck {
   if (!AMOUNT.test(t)) return 'illegal'
   const fen = toFen(t)!
   if (fen < LOWEST * 100) return 'low'
-  if (fen > (toFen(withdrawable) ?? 0)) return 'out'
+  // A withdrawable amount that is not an amount allows nothing.
+  if (fen > (amountFen(withdrawable) ?? 0)) return 'out'
   return 'ok'
 }
 

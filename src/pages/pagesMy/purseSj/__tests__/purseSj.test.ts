@@ -7,6 +7,7 @@ import { ok } from '@/test/dom'
 
 vi.mock('@/pages/my/my.vue', () => ({ default: { name: 'MyStub', render: () => null } }))
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/
 const PLAN = 'POST /api/user/use_cash'
 const PRICES = 'POST /api/user/shangjia_recharge'
 const OPENINGS = 'POST /api/user/shangjia_jilu'
@@ -113,6 +114,14 @@ describe('member centre', () => {
     }
   })
 
+  it.each([['NaN'], ['abc'], [-88.8], [1e21], [''], [null], [0]])('a plan priced %j shows "--" and is refused with nothing sent', async (price) => {
+    const { t, payment } = await openCentre({ [PLAN]: ok([]), [PRICES]: ok([{ id: 7, name: '199' }, { id: 8, name: '599' }, { id: 9, name: price }]) })
+    expect(tiles(t)[0]!.querySelector('.price')!.textContent).toBe(price === 0 ? '￥0' : '￥--')
+    await tap(t, tiles(t)[0]!)
+    await tap(t, submit(t))
+    expect([t.feedback.messages, t.backend.sent(ALI), payment.calls]).toEqual([['价格异常，请稍后重试'], [], []])
+  })
+
   it('a tile tapped before the replies stays highlighted and is what is paid', async () => {
     let answerPlan!: (v: HandlerResult) => void
     let answerPrices!: (v: HandlerResult) => void
@@ -149,7 +158,7 @@ describe('member centre', () => {
     const { t, payment } = await openCentre()
     await tap(t, t.page().querySelector<HTMLElement>(`[data-test="${kind}"]`)!)
     await tap(t, submit(t))
-    const body = { WIDsubject: kind, WIDtotal_amount: '599', vip: 8, WIDbody: kind, bus_id: 'SJ5c01' }
+    const body = { WIDsubject: kind, WIDtotal_amount: '599', vip: 8, WIDbody: kind, bus_id: 'SJ5c01', request_id: expect.stringMatching(UUID) }
     // The paid amount is the tile's price, never the amount of the current plan.
     expect(t.backend.sent(route).map((c) => c.params)).toEqual([kind === 'wxpay' ? { ...body, type: 1 } : body])
     expect(payment.calls).toEqual([{ provider: kind, orderData: handed }])
@@ -187,13 +196,42 @@ describe('member centre', () => {
     expect(submit(t).disabled).toBe(false)
   })
 
-  it('empty payment data shows the msg and opens no provider; no reply says so', async () => {
+  it('empty payment data shows the msg and opens no provider; no reply says the result is being confirmed and reads the plan again', async () => {
     const { t, payment } = await openCentre({ [ALI]: { code: 500, msg: '套餐已下架', data: '' } })
     await tap(t, submit(t))
     t.backend.on(ALI, 'network-error')
     await tap(t, submit(t))
-    expect(t.feedback.messages).toEqual(['套餐已下架', '网络异常，请稍后重试'])
+    expect(t.feedback.messages).toEqual(['套餐已下架', '支付结果确认中，请稍后查看'])
     expect(payment.calls).toEqual([])
+    expect(t.backend.sent(PLAN)).toHaveLength(2)
+    expect(t.topPath()).toBe('pages/pagesMy/purseSj/purseSj')
+  })
+
+  it('a plan order retried after a lost reply carries the same request_id; once answered, the next one gets a new one', async () => {
+    const { t } = await openCentre({ [ALI]: 'network-error' })
+    await tap(t, submit(t))
+    await tap(t, submit(t))
+    t.backend.on(ALI, { code: 500, msg: '套餐已下架', data: '' })
+    await tap(t, submit(t))
+    await tap(t, submit(t))
+    const ids = t.backend.sent(ALI).map((c) => c.params.request_id)
+    expect(ids[0]).toMatch(UUID)
+    expect([ids[1], ids[2]]).toEqual([ids[0], ids[0]])
+    expect(ids[3]).toMatch(UUID)
+    expect(ids[3]).not.toBe(ids[0])
+  })
+
+  it.each([
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+  ] as [string, HandlerResult][])('with %s for every read: the failure line, and a tap on it reads them again', async (_l, down) => {
+    const { t } = await openCentre({ [PLAN]: down, [PRICES]: down, [OPENINGS]: down })
+    expect(t.page().querySelectorAll('[data-test="list-failed"]')).toHaveLength(1)
+    t.backend.on(PLAN, ok([{ vip: 8, widtotal_amount: '0.01', time: EXPIRY }])).on(PRICES, ok(ASCENDING)).on(OPENINGS, ok([]))
+    await tap(t, t.page().querySelector<HTMLElement>('[data-test="retry"]')!)
+    expect([t.backend.sent(PLAN).length, t.backend.sent(PRICES).length, t.backend.sent(OPENINGS).length]).toEqual([2, 2, 2])
+    expect(cardState(t)[1]![0]).toBe('立即续费')
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
   })
 
   it('a double tap places one order, and "立即开通" stays inactive until the provider answers', async () => {

@@ -102,7 +102,7 @@ describe('shop sign-in', () => {
 
   it.each([
     ['another code shows its msg', { code: 400, msg: '账号已停用', data: '' }, ['账号已停用']],
-    ['no reply shows nothing', 'network-error', []],
+    ['no reply says so', 'network-error', ['网络异常，请稍后重试']],
   ])('%s and keeps the form', async (_l, reply, messages) => {
     const t = await open(reply)
     await fill(t, SHOP)

@@ -76,6 +76,26 @@ describe('check-in screen: loading a month', () => {
   })
 })
 
+describe('check-in screen: a failed month', () => {
+  it('shows "--" for the counts and the failure line, and a tap reads the month again', async () => {
+    const t = await open(sequence('network-error', month('1,2,')))
+    expect(counts(t)).toEqual(['--', '--'])
+    expect(t.page().querySelector('[data-test="list-failed"]')!.textContent).toBe('网络异常，请稍后重试')
+    t.page().querySelector<HTMLElement>('[data-test="retry"]')!.click()
+    await t.flush()
+    expect([counts(t), marked(t)]).toEqual([['3', '10'], [1, 2]])
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+  })
+
+  it('a month that fails after one was read keeps the counts', async () => {
+    const t = await open(sequence(month('1,2,'), 'network-error'))
+    ;(t.page().querySelector('[data-test="last"]') as HTMLElement).click()
+    await t.flush()
+    expect(counts(t)).toEqual(['3', '10'])
+    expect(t.page().querySelector('[data-test="list-failed"]')).not.toBeNull()
+  })
+})
+
 describe('check-in screen: checking in', () => {
   it('sends today with a two-digit day, shows the success message and takes the reloaded list', async () => {
     const t = await open(sequence(month('1,2,', 2, 5), month('1,2,7,', 3, 6)), ok(''), new Date(2024, 6, 7, 8))

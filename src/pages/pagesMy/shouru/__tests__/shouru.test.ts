@@ -32,10 +32,29 @@ describe('income summary page', () => {
     expect(push.mock.calls).toEqual([['/pages/pagesMy/tixian/withdraw/index?yemian=2'], ['/pages/pagesMy/tixian/withdraw/index?yemian=2']])
   })
 
-  it('starts from "0.00" and 0 and keeps them through refusals', async () => {
-    await open({ code: 500, msg: '', data: '' }, { code: 500, msg: '', data: '' })
-    expect([text('[data-test="shouru"]'), text('[data-test="withdrawn"]'), text('[data-test="withdraw"]')]).toEqual(['0.00', '0元', '立即提现0.00元'])
+  it.each([
+    ['refusals', { code: 500, msg: '', data: '' }],
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+  ] as [string, HandlerResult][])('with %s shows "--" for every figure, never 0.00', async (_n, reply) => {
+    await open(reply, reply)
+    expect([text('[data-test="shouru"]'), text('[data-test="withdrawn"]'), text('[data-test="withdraw"]')]).toEqual(['--', '--元', '立即提现--元'])
     expect(document.querySelectorAll('.income-row')).toHaveLength(0)
-    expect(text('.empty')).toBe('暂无收入明细')
+    if (reply === 'network-error' || '$status' in (reply as object)) {
+      expect(document.querySelector('.empty')).toBeNull()
+      // The withdrawn amount's line and the list's own error line.
+      expect(document.querySelectorAll('[data-test="list-failed"], .van-list__error-text').length).toBe(2)
+    } else expect(text('.empty')).toBe('暂无收入明细')
+  })
+
+  it('a retry after a failed read shows the figures', async () => {
+    const t = await open('network-error', 'network-error')
+    t.backend.on(XS, ok(LINES, { xinxi: { tixian: '350.75', shouru: '580.75' } })).on(YITI, ok('230.00'))
+    for (const b of [...document.querySelectorAll<HTMLElement>('[data-test="retry"], .van-list__error-text')]) b.click()
+    // The list asks again once Vant sees its end, which a page without layout never does.
+    t.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await t.flush()
+    expect([text('[data-test="shouru"]'), text('[data-test="withdrawn"]')]).toEqual(['580.75', '230.00元'])
+    expect(document.querySelectorAll('.income-row')).toHaveLength(2)
   })
 })

@@ -120,7 +120,7 @@ describe('income page: withdrawal gate', () => {
     const push = vi.spyOn(t.navigator, 'push').mockResolvedValue()
     tapButton(t, '立即提现')
     expect([t.feedback.messages, push.mock.calls]).toEqual([[], []])
-    expect(text(t, '[data-test="withdrawable"]')).toBe('0.00')
+    expect(text(t, '[data-test="withdrawable"]')).toBe('--')
   })
 })
 
@@ -132,7 +132,7 @@ describe('income page: tabs', () => {
     expect(text(t, '.van-list__finished-text')).toBe('没有更多了哦~')
   })
 
-  it('income lines, the credited total in the ball (0 until its reply), and withdrawals with their states', async () => {
+  it('income lines, the credited total in the ball ("--" until its reply), and withdrawals with their states', async () => {
     const credited = held()
     const t = await open({ [XS]: (c) => (Number(c.params.type) === 3 ? credited.handler(c) : xsReply(Number(c.params.type))) })
     tapButton(t, '收入明细')
@@ -142,7 +142,7 @@ describe('income page: tabs', () => {
 
     tapButton(t, '累计到账')
     await t.flush()
-    expect(text(t, '[data-test="wave-value"]')).toBe('0')
+    expect(text(t, '[data-test="wave-value"]')).toBe('--')
     credited.release(xsReply(3))
     await t.flush()
     expect(text(t, '[data-test="wave-value"]')).toBe('1288.50')
@@ -167,5 +167,36 @@ describe('income page: tabs', () => {
     await t.flush()
     expect(t.page().querySelectorAll('.user-row')).toHaveLength(0)
     expect(t.page().querySelectorAll('.income-row')).toHaveLength(1)
+  })
+})
+
+describe('income page with the backend down', () => {
+  const DOWN: [string, HandlerResult][] = [
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+    ['HTTP 500 with an empty body', { $status: 500, $text: '' }],
+  ]
+
+  it.each(DOWN)('%s: no zero figures, no empty header, no empty ticker lines; the failure line asks again', async (_n, down) => {
+    const t = await open({ [PROFILE]: down, [TICKER]: down, [XS]: down, [SIGN]: down })
+    expect(text(t, '[data-test="withdrawable"]')).toBe('--')
+    expect(text(t, '[data-test="nickname"]')).toBe('昵称：--')
+    expect(t.page().textContent).not.toMatch(/提现了|0\.00|暂无记录|\(邀请ID：\)/)
+    expect(all(t, '[data-test="list-failed"]').length).toBeGreaterThanOrEqual(2)
+    tapButton(t, '立即提现')
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+
+    t.backend.on(PROFILE, ok(PROFILE_DATA)).on(XS, (c) => xsReply(Number(c.params.type)))
+    for (const b of [...t.page().querySelectorAll<HTMLElement>('[data-test="retry"]')]) b.click()
+    await t.flush()
+    expect(text(t, '[data-test="nickname"]')).toBe('昵称：桃小满(邀请ID：10001)')
+    expect(text(t, '[data-test="withdrawable"]')).toBe('350.75')
+    expect(t.page().querySelectorAll('.user-row')).toHaveLength(3)
+  })
+
+  it('while slow, shows no empty text and no figure', async () => {
+    const t = await open({ [PROFILE]: held().handler, [TICKER]: held().handler, [XS]: held().handler, [SIGN]: held().handler })
+    expect(text(t, '[data-test="withdrawable"]')).toBe('--')
+    expect(t.page().textContent).not.toMatch(/提现了|暂无记录|网络异常/)
   })
 })

@@ -37,6 +37,23 @@ const confirmButton = (label: string) => [...document.querySelectorAll<HTMLEleme
 
 afterEach(() => vi.useRealTimers())
 
+describe('withdrawal form: the account read', () => {
+  it('failed: "--" for the withdrawable amount, the failure line, and nothing is checked or sent; a retry loads it', async () => {
+    const backend = createFakeBackend().on(XS, 'network-error').on(SEND, ok(''))
+    const t = await startApp({ url: '/pages/pagesMy/tixian/withdraw/index?yemian=1', storage: { storage_login: true, storage_uid: '10001' }, backend })
+    await t.flush()
+    expect(text(t, '[data-test="notice"]')).toContain('--元')
+    expect($(t, '[data-test="list-failed"]')).not.toBeNull()
+    await type(t, 'name', '陶小满')
+    await type(t, 'amount', '100')
+    await tap(t, '[data-test="submit"]')
+    expect([t.feedback.messages.at(-1), dialogShown(), t.backend.sent(SEND)]).toEqual(['网络异常，请稍后重试', false, []])
+    t.backend.on(XS, ok([], { xinxi: ACCOUNT }))
+    await tap(t, '[data-test="retry"]')
+    expect(text(t, '[data-test="notice"]')).toContain('350.75元')
+  })
+})
+
 describe('withdrawal form: checks', () => {
   it('loads the account with type 1 and shows the normal notice', async () => {
     const t = await open(1)
@@ -132,7 +149,7 @@ describe('withdrawal form: sending', () => {
     confirmButton('确认提现').click()
     await t.flush()
     expect(t.backend.sent(SEND)).toHaveLength(1)
-    expect(t.backend.sent(SEND)[0]!.params).toEqual({ id: '10001', price: '100.5', zfb: 'tao@example.com', zfb_name: '陶小满' })
+    expect(t.backend.sent(SEND)[0]!.params).toEqual({ id: '10001', price: '100.5', zfb: 'tao@example.com', zfb_name: '陶小满', request_id: expect.stringMatching(/^[0-9a-f-]{36}$/) })
     vi.useFakeTimers()
     answer(ok('', { msg: '提现申请已提交' }))
     await vi.runAllTicks()
@@ -147,7 +164,6 @@ describe('withdrawal form: sending', () => {
 
   it.each([
     ['a refusal shows msg', { code: 500, msg: '需要连续签到7天才可以提现哦~', data: '' }, '需要连续签到7天才可以提现哦~'],
-    ['a transport failure shows a failure message', 'network-error', '网络异常，请稍后重试'],
   ] as [string, HandlerResult, string][])('%s and stays with the fields', async (_n, reply, message) => {
     const t = await filled(reply)
     const pop = vi.spyOn(t.navigator, 'pop').mockResolvedValue()
@@ -159,5 +175,27 @@ describe('withdrawal form: sending', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(pop).not.toHaveBeenCalled()
     expect(($(t, '[data-test="submit"]') as HTMLButtonElement).disabled).toBe(false)
+  })
+
+  it.each([
+    ['no connection', 'network-error'],
+    ['a time-out', 'timeout'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+    ['a body with no code', { $status: 200, $text: '{"msg":""}' }],
+  ] as [string, HandlerResult][])('a payout with %s for a reply is not called failed: the withdrawal records open', async (_n, reply) => {
+    const t = await filled(reply)
+    t.backend
+      .on('GET /api/mymessage/index', ok({ id: 10001, nickname: '桃小满' }))
+      .on('GET /api/Businesscenter/tixian_lb', ok([]))
+      .on('GET /api/sign/sign', ok([{ number: 7 }]))
+      .on(XS, (c) => ok(c.params.type === 4 ? [{ price: '100.50', status: 1, create_time: 1719763200 }] : [], { xinxi: ACCOUNT }))
+    confirmButton('确认提现').click()
+    await t.flush()
+    expect(t.feedback.messages).toEqual(['提现结果确认中，请稍后查看'])
+    expect(dialogShown()).toBe(false)
+    expect(t.topPath()).toBe('pages/pagesMy/tixian/index')
+    expect(t.page().querySelector('.tab.on')?.textContent?.trim()).toBe('提现记录')
+    expect(t.backend.sent(XS).at(-1)!.params).toEqual({ id: '10001', type: 4 })
+    expect(t.page().querySelectorAll('.withdrawal-row')).toHaveLength(1)
   })
 })
