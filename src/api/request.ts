@@ -178,7 +178,7 @@ export function bodyOf<T>(r: Reply<T>): ApiReply<T> | undefined {
 export const NETWORK_FAILED = '网络异常，请稍后重试'
 
 /** A send that got no readable reply: says so ("网络异常，请稍后重试") and answers true. */
-export function sendFailed<T>(r: Reply<T>): boolean {
+export function sendFailed<T>(r: Reply<T>): r is Exclude<Reply<T>, { ok: true }> {
   if (r.ok && isRecord(r.body)) return false
   feedback().msg(NETWORK_FAILED)
   return true

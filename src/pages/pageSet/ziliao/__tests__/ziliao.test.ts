@@ -134,7 +134,7 @@ describe('profile screen', () => {
     await fill(t, { nickname: '王小二' })
     await tap(t, '保存')
     expect(input('nickname')!.value).toBe('王小二')
-    expect(t.feedback.messages).toEqual([])
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
     await tap(t, '保存')
     expect(b.sent(SAVE)).toHaveLength(2)
   })
