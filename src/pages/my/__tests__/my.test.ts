@@ -454,6 +454,20 @@ describe('my tab: header without replies', () => {
     expect($(t, '[data-test=header-failed]')).toBeNull()
   })
 
+  it('another customer signed in meanwhile: no figure of the first one shows while theirs fail', async () => {
+    const t = await openMy(SIGNED_IN)
+    expect(count(t, '购物车')).toBe('6')
+    for (const route of HEADER) t.backend.on(route, 'network-error')
+    t.storage.set('storage_uid', '10002')
+    t.setHidden(true)
+    t.setHidden(false)
+    await t.flush()
+    expect(text(t, '.name')).toBe('--Lv--')
+    expect(text(t, '.code')).toBe('邀请口令：10002')
+    expect(LABELS.map((l) => count(t, l))).toEqual(LABELS.map(() => '--'))
+    expect($(t, '[data-test=header-failed]')).not.toBeNull()
+  })
+
   it('a showing whose requests fail keeps the figures of the last one and offers a retry', async () => {
     const t = await openMy(SIGNED_IN)
     for (const route of HEADER) t.backend.on(route, 'timeout')
