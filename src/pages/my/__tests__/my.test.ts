@@ -454,6 +454,19 @@ describe('my tab: header without replies', () => {
     expect($(t, '[data-test=header-failed]')).toBeNull()
   })
 
+  it('a refused profile with nothing known yet says why, with a retry, and never shows the signed-out card', async () => {
+    const t = await openMy(SIGNED_IN, { 'GET /api/mymessage/index': { code: 500, msg: '用户不存在', data: '' } })
+    expect($(t, '.signed-out')).toBeNull()
+    expect(text(t, '.name')).toBe('--Lv--')
+    expect(count(t, '购物车')).toBe('6')
+    expect(text(t, '[data-test=header-failed]')).toBe('用户不存在重新加载')
+    t.backend.on('GET /api/mymessage/index', { code: 200, msg: '', data: PROFILE })
+    $(t, '[data-test=header-failed] [data-test=retry]')!.click()
+    await t.flush()
+    expect(text(t, '.name')).toBe('林小满Lv2')
+    expect($(t, '[data-test=header-failed]')).toBeNull()
+  })
+
   it('another customer signed in meanwhile: no figure of the first one shows while theirs fail', async () => {
     const t = await openMy(SIGNED_IN)
     expect(count(t, '购物车')).toBe('6')
