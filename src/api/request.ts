@@ -177,6 +177,13 @@ export function bodyOf<T>(r: Reply<T>): ApiReply<T> | undefined {
 /** What a screen says when a request got no reply (no connection, time-out, not JSON). */
 export const NETWORK_FAILED = '网络异常，请稍后重试'
 
+/** A send that got no readable reply: says so ("网络异常，请稍后重试") and answers true. */
+export function sendFailed<T>(r: Reply<T>): r is Exclude<Reply<T>, { ok: true }> {
+  if (r.ok && isRecord(r.body)) return false
+  feedback().msg(NETWORK_FAILED)
+  return true
+}
+
 /** True for `code` 200. */
 export function isOk<T>(r: Reply<T>): r is { ok: true; status: number; body: ApiReply<T> } {
   return r.ok && isRecord(r.body) && r.body.code === 200

@@ -5,7 +5,7 @@ import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { storage } from '@/platform'
 import { log } from '@/platform/log'
 import { nav } from '@/platform/navigator'
-import { isOk, showMsg } from '@/api/request'
+import { isOk, sendFailed, showMsg } from '@/api/request'
 import { applyVoucher } from '@/api/user'
 import { useOneSend } from './useOneSend'
 import { PENDING_VOUCHER, type PendingVoucher } from '@/types/voucher'
@@ -27,7 +27,7 @@ export function useVoucherPick() {
   function pick(uid: string, price: unknown, choice: PendingVoucher): Promise<void> {
     return send.run(async () => {
       const r = await applyVoucher(uid, choice.id, price)
-      if (!open) return false
+      if (!open || sendFailed(r)) return false
       if (!isOk(r)) {
         showMsg(r)
         return false

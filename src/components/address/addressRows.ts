@@ -5,6 +5,7 @@ import { addressList } from '@/api/mymessage'
 import { NETWORK_FAILED, codeTest } from '@/api/request'
 import { feedback } from '@/platform'
 import type { SavedAddress } from '@/types/address'
+import { readFailed, readValue, useRead, type Read } from '@/composables/useRead'
 
 /** The rows of a list reply; anything but a list shows as an empty one. */
 function rowsOf(data: unknown): SavedAddress[] {
@@ -32,6 +33,24 @@ export async function loadAddressRows(): Promise<AddressRows | 'failed' | undefi
   const body = codeTest(r)
   if (!body) return undefined
   return { rows: rowsOf(body.data), isList: Array.isArray(body.data) }
+}
+
+/**
+ * The list as a read: a failed transport is a failure, a refusal (its message already shown) a
+ * failure only while nothing was shown. `got` sees each list the server gave.
+ */
+export function useAddressRows(got: (rows: AddressRows) => void = () => {}): Read<SavedAddress[]> {
+  const read: Read<SavedAddress[]> = useRead(
+    async () => {
+      const out = await loadAddressRows()
+      if (out === 'failed') return readFailed
+      if (!out) return { kind: 'refused', msg: '' }
+      got(out)
+      return readValue(out.rows)
+    },
+    { onRefused: () => (read.known.value ? 'keep' : 'failed') },
+  )
+  return read
 }
 
 export const openAddForm = () => void nav.push('/pages/pageSet/addressUpdate/addressAdd')

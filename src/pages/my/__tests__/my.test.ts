@@ -182,7 +182,7 @@ describe('my tab: counters', () => {
 
   it('counts the cart from a 200 reply only, over every line of every shop', async () => {
     const t = await openMy(SIGNED_IN, { 'GET /api/Shoppingcart/index': { code: 300, msg: '请登录', data: [[{ num: 9 }]] } })
-    expect(count(t, '购物车')).toBe('0')
+    expect(count(t, '购物车')).toBe('--')
     expect(t.feedback.messages).toEqual([])
   })
 })
@@ -410,5 +410,85 @@ describe('my tab: header', () => {
     expect($(t, '.avatar img')!.getAttribute('src')).toBe('/static/img/head1.png')
     $(t, '.avatar')!.click()
     expect(preview.shown).toEqual([])
+  })
+})
+
+describe('my tab: header without replies', () => {
+  const HEADER = [
+    'GET /api/mymessage/index',
+    'GET /api/Shoppingcart/index',
+    'POST /api/User/money',
+    'POST /api/spell/special',
+    'GET /api/mymessage/follow',
+    'GET /api/mymessage/bus_foll',
+    'GET /api/mymessage/guanzhu',
+  ]
+  const LABELS = ['购物车', '代金券', '关注技师', '关注店铺', '关注项目']
+  const failing = (h: HandlerResult): Routes => Object.fromEntries(HEADER.map((r) => [r, h]))
+
+  it.each([
+    ['no connection', 'network-error' as HandlerResult],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' } as HandlerResult],
+    ['HTTP 500 with an empty body', { $status: 500, $text: '' } as HandlerResult],
+  ])('%s: the signed-in card with "--", never 0 or "登录/注册", and a retry', async (_, h) => {
+    const t = await openMy(SIGNED_IN, failing(h))
+    expect($(t, '.signed-out')).toBeNull()
+    expect(text(t, '.name')).toBe('--Lv--')
+    expect(text(t, '.code')).toBe('邀请口令：10001')
+    for (const label of LABELS) expect(count(t, label)).toBe('--')
+    expect(text(t, '[data-test=header-failed]')).toBe('网络异常，请稍后重试重新加载')
+
+    for (const [route, reply] of Object.entries(replies())) t.backend.on(route, reply)
+    $(t, '[data-test=header-failed] [data-test=retry]')!.click()
+    await t.flush()
+    expect(text(t, '.name')).toBe('林小满Lv2')
+    expect(count(t, '购物车')).toBe('6')
+    expect($(t, '[data-test=header-failed]')).toBeNull()
+  })
+
+  it('while the replies are on their way the card is signed in and the counters show "--"', async () => {
+    const t = await openMy(SIGNED_IN, failing(() => new Promise<HandlerResult>(() => {})))
+    expect($(t, '.signed-out')).toBeNull()
+    expect(LABELS.map((l) => count(t, l))).toEqual(LABELS.map(() => '--'))
+    expect(text(t, '.member-badge')).toBe('--')
+    expect($(t, '[data-test=header-failed]')).toBeNull()
+  })
+
+  it('a refused profile with nothing known yet says why, with a retry, and never shows the signed-out card', async () => {
+    const t = await openMy(SIGNED_IN, { 'GET /api/mymessage/index': { code: 500, msg: '用户不存在', data: '' } })
+    expect($(t, '.signed-out')).toBeNull()
+    expect(text(t, '.name')).toBe('--Lv--')
+    expect(count(t, '购物车')).toBe('6')
+    expect(text(t, '[data-test=header-failed]')).toBe('用户不存在重新加载')
+    t.backend.on('GET /api/mymessage/index', { code: 200, msg: '', data: PROFILE })
+    $(t, '[data-test=header-failed] [data-test=retry]')!.click()
+    await t.flush()
+    expect(text(t, '.name')).toBe('林小满Lv2')
+    expect($(t, '[data-test=header-failed]')).toBeNull()
+  })
+
+  it('another customer signed in meanwhile: no figure of the first one shows while theirs fail', async () => {
+    const t = await openMy(SIGNED_IN)
+    expect(count(t, '购物车')).toBe('6')
+    for (const route of HEADER) t.backend.on(route, 'network-error')
+    t.storage.set('storage_uid', '10002')
+    t.setHidden(true)
+    t.setHidden(false)
+    await t.flush()
+    expect(text(t, '.name')).toBe('--Lv--')
+    expect(text(t, '.code')).toBe('邀请口令：10002')
+    expect(LABELS.map((l) => count(t, l))).toEqual(LABELS.map(() => '--'))
+    expect($(t, '[data-test=header-failed]')).not.toBeNull()
+  })
+
+  it('a showing whose requests fail keeps the figures of the last one and offers a retry', async () => {
+    const t = await openMy(SIGNED_IN)
+    for (const route of HEADER) t.backend.on(route, 'timeout')
+    t.setHidden(true)
+    t.setHidden(false)
+    await t.flush()
+    expect(text(t, '.name')).toBe('林小满Lv2')
+    expect(LABELS.map((l) => count(t, l))).toEqual(['6', '4', '4', '5', '6'])
+    expect($(t, '[data-test=header-failed]')).not.toBeNull()
   })
 })

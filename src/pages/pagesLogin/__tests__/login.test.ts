@@ -113,12 +113,12 @@ describe('password sign-in', () => {
     expect((t.page().querySelector('[name="psd"]') as HTMLInputElement).value).toBe('wrong')
   })
 
-  it('shows nothing on a failed transport, and a second tap sends a second request', async () => {
+  it('says "网络异常，请稍后重试" on a failed transport, and a second tap sends a second request', async () => {
     const t = await open('network-error')
     await fill(t, { phone: '13800000000', psd: 'secret' })
     await tap(t, '登录')
     await tap(t, '登录')
-    expect(t.feedback.messages).toEqual([])
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
     expect(t.backend.sent(ROUTE)).toHaveLength(2)
   })
 

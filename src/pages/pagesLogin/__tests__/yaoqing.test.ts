@@ -46,13 +46,21 @@ describe('invitation code', () => {
     expect(t.feedback.messages).toEqual([])
   })
 
-  it.each([500, 300])('a refusal with code %s leaves the screen open and silent', async (code) => {
-    const t = await open({ code, msg: '邀请口令不存在' })
+  it.each([
+    ['a refusal with code 500', { code: 500, msg: '邀请口令不存在' }, '邀请口令不存在'],
+    ['a refusal with code 300', { code: 300, msg: '邀请口令不存在' }, '邀请口令不存在'],
+    ['a refusal without msg', { code: 500 }, '邀请码不正确'],
+    ['a refusal with an empty msg', { code: 500, msg: '' }, '邀请码不正确'],
+    ['no connection', 'network-error', '网络异常，请稍后重试'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }, '网络异常，请稍后重试'],
+  ])('%s says why, keeps the code typed and lets it be sent again', async (_, reply, said) => {
+    const t = await open(reply as Record<string, unknown>)
     await fill(t, { kouling: '123' })
     await tap(t, t.page().querySelector<HTMLElement>('.go')!)
     await tap(t, t.page().querySelector<HTMLElement>('.go')!)
     expect(t.backend.sent(BIND)).toHaveLength(2)
-    expect(t.feedback.messages).toEqual([])
+    expect(t.feedback.messages).toEqual([said, said])
+    expect(field(t, 'kouling').value).toBe('123')
     expect(t.topPath()).toBe('pages/pagesLogin/yaoqing/yaoqing')
   })
 

@@ -228,12 +228,16 @@ describe('vouchers: taps in list and picker mode', () => {
     expect(t.backend.sent(USE)).toHaveLength(1)
   })
 
-  it('picker: a refusal shows the server’s message, writes nothing and stays; the next tap may ask again', async () => {
-    const t = await openDjq(PICKER, { use: { code: 500, msg: '订单满99元才能使用这张代金券', data: '' } })
+  it.each([
+    ['a refusal shows the server’s message', { code: 500, msg: '订单满99元才能使用这张代金券', data: '' }, '订单满99元才能使用这张代金券'],
+    ['no reply says so', 'network-error', '网络异常，请稍后重试'],
+    ['an HTML 502 page says so', { $status: 502, $text: '<html>502</html>' }, '网络异常，请稍后重试'],
+  ] as [string, HandlerResult, string][])('picker: %s, writes nothing and stays; the next tap may ask again', async (_n, use, message) => {
+    const t = await openDjq(PICKER, { use })
     const pop = vi.spyOn(t.navigator, 'pop').mockResolvedValue()
     cards(t)[0]!.click()
     await t.flush()
-    expect(t.feedback.messages).toEqual(['订单满99元才能使用这张代金券'])
+    expect(t.feedback.messages).toEqual([message])
     expect(pending(t)).toEqual(['', '', ''])
     expect(pop).not.toHaveBeenCalled()
     cards(t)[0]!.click()

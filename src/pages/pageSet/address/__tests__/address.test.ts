@@ -94,6 +94,17 @@ describe('address list', () => {
     expect(backend.sent('GET /api/mymessage/address')).toHaveLength(2)
     expect(rows()).toHaveLength(1)
     expect(t.storage.get('storage_address')).toEqual(home)
+    expect(t.page().querySelector('[data-test="list-failed"]')).not.toBeNull()
+  })
+
+  it.each([
+    ['the list', inMode('1')],
+    ['the second list', SECOND],
+  ])('%s shows its loading look, not the empty state, while the read is on its way', async (_name, url) => {
+    const backend = createFakeBackend().on('GET /api/mymessage/address', () => new Promise(() => {}))
+    const t = await openList(backend, url)
+    expect(t.page().textContent).not.toContain('您还没有添加地址，快去添加吧~')
+    expect(t.page().querySelector('[data-test="read-loading"]')).not.toBeNull()
   })
 })
 

@@ -144,6 +144,31 @@ describe('edit form', () => {
     })
   })
 
+  it.each([
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>502 Bad Gateway</html>' }],
+  ] as [string, HandlerResult][])('%s for the record: the failure line; 保存 sends nothing and asks again; the retry keeps what was typed', async (_n, failure) => {
+    let record: HandlerResult = failure
+    const backend = createFakeBackend()
+      .on('GET /api/Mymessage/pollow', () => record)
+      .on('GET /api/mymessage/edit', { code: 200, msg: '', data: '' })
+    const t = await open(backend, `/${EDIT}?id=8`)
+    expect(el(t, '[data-test="list-failed"]').textContent).toBe('网络异常，请稍后重试')
+    fillAll(t)
+    await tap(t, '.save')
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(backend.sent('GET /api/mymessage/edit')).toHaveLength(0)
+    expect(backend.sent('GET /api/Mymessage/pollow')).toHaveLength(2)
+    expect(el<HTMLInputElement>(t, '.name').value).toBe('王五')
+
+    record = { code: 200, msg: '', data: loaded }
+    await tap(t, '[data-test="retry"]')
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+    expect([el<HTMLInputElement>(t, '.name').value, chosenOption(t)]).toEqual(['王五', '女士'])
+    await tap(t, '.save')
+    expect(backend.sent('GET /api/mymessage/edit')[0].params).toMatchObject({ username: '王五', status: '2', current: '女士', id: '8' })
+  })
+
   it('sends a typed phone number without the field losing focus, and status 1 with the switch turned off', async () => {
     const backend = createFakeBackend()
       .on('GET /api/Mymessage/pollow', { code: 200, msg: '', data: loaded })

@@ -62,6 +62,23 @@ describe('password screen', () => {
     expect(oldField()).not.toBeNull()
   })
 
+  it('without the record nothing is sent: the failure line and 确认 ask again, the fields keep their text', async () => {
+    let reply: HandlerResult = 'network-error'
+    const b = backend(() => reply).on(EDIT, { code: 200, msg: '修改成功' })
+    const t = await start(b)
+    expect(t.page().querySelector('[data-test="list-failed"]')!.textContent).toBe('网络异常，请稍后重试')
+    await fill(t, { newPsdV: 'abc12345', confromPsdV: 'abc12345' })
+    await tap(t, '确认')
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(b.sent(MIMA)).toHaveLength(2)
+    expect(b.sent(FIRST)).toHaveLength(0)
+    reply = { code: 200, msg: '', data: { password: 'x' } }
+    await tap(t, t.page().querySelector<HTMLElement>('[data-test="retry"]')!)
+    expect(oldField()).not.toBeNull()
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+    expect((document.querySelector('[name="newPsdV"]') as HTMLInputElement).value).toBe('abc12345')
+  })
+
   it.each([
     { name: 'all empty', values: {}, msg: '请输入旧密码' },
     { name: 'new empty', values: { oldV: 'old' }, msg: '请输入新密码' },

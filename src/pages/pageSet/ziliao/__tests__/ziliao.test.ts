@@ -134,7 +134,7 @@ describe('profile screen', () => {
     await fill(t, { nickname: '王小二' })
     await tap(t, '保存')
     expect(input('nickname')!.value).toBe('王小二')
-    expect(t.feedback.messages).toEqual([])
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
     await tap(t, '保存')
     expect(b.sent(SAVE)).toHaveLength(2)
   })
@@ -174,12 +174,27 @@ describe('profile screen', () => {
     expect(avatar()!.getAttribute('src')).toBe(PROFILE.head_img)
   })
 
-  it('a failed load leaves the screen empty and usable', async () => {
+  it.each([
+    ['no reply', 'network-error', '网络异常，请稍后重试'],
+    ['a reply without the profile', { code: 500, msg: '用户不存在', data: '' }, '用户不存在'],
+  ] as const)('%s: the failure line says so, 保存 sends nothing and asks again; the retry keeps what was typed', async (_n, failure, line) => {
+    let reply: unknown = failure
     const media = createFakeMedia()
-    const t = await startApp({ url: URL, backend: createFakeBackend().on(LOAD, 'network-error'), storage: { storage_uid: 'u7' }, services: { media } })
-    expect(input('nickname')!.value).toBe('')
+    const backend = createFakeBackend().on(LOAD, () => reply as never).on(SAVE, { code: 200, msg: '修改成功', data: '' })
+    const t = await startApp({ url: URL, backend, storage: { storage_uid: 'u7' }, services: { media } })
+    expect(t.page().querySelector('[data-test="list-failed"]')!.textContent).toBe(line)
+    await fill(t, { nickname: '新名字' })
     await tap(t, '保存')
-    expect(t.feedback.messages).toEqual([])
+    expect(t.feedback.messages).toEqual([line])
+    expect(t.backend.sent(SAVE)).toHaveLength(0)
+    expect(t.backend.sent(LOAD)).toHaveLength(2)
+
+    reply = { code: 200, msg: '', data: PROFILE }
+    await tap(t, t.page().querySelector<HTMLElement>('[data-test="retry"]')!)
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+    expect(input('nickname')!.value).toBe('新名字')
+    expect(t.page().querySelector('.phone')!.textContent).toBe('13800000000')
+    expect(avatar()!.getAttribute('src')).toBe(PROFILE.head_img)
   })
 })
 

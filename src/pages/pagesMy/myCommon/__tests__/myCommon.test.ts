@@ -72,7 +72,6 @@ describe('my reviews', () => {
 
   it.each([
     ['no reviews', ok([])],
-    ['a failed request', 'network-error' as const],
     ['a refusal', { code: 500, msg: 'x', data: '' }],
   ])('%s shows the empty state in both segments', async (_l, reply) => {
     const { t } = await open(reply)
