@@ -2,7 +2,7 @@
 // tap that checks the number, asks for a code and starts the countdown once the server sent it.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
 import { feedback } from '@/platform'
-import { showMsg, type Reply } from '@/api/request'
+import { NETWORK_FAILED, showMsg, type Reply } from '@/api/request'
 
 export const CODE_TEXT = {
   getCode: '获取验证码',
@@ -82,7 +82,7 @@ export async function askCode(
   if (!phone) return feedback().msg('手机号不能为空')
   if (rule.pattern && !rule.pattern.test(phone)) return feedback().msg('手机号码错误')
   const r = await send(phone)
-  if (!r.ok) return
+  if (!r.ok) return feedback().msg(NETWORK_FAILED)
   const code = r.body.code
   if (code === 200) button.start()
   if (code === 200 || (rule.showsRefusal?.(code) ?? true)) showMsg(r)
