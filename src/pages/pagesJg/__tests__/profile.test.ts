@@ -97,10 +97,16 @@ describe('workspace profile: header and layouts', () => {
     expect($(t, '[data-test="list-failed"]')).toBeNull()
   })
 
-  it('while the summary is under way the header shows "--"', async () => {
-    const { t } = await open({ [SUMMARY]: () => new Promise<HandlerResult>(() => {}) })
-    expect(text(t, '.name')).toBe('--')
-    expect($(t, '[data-test="list-failed"]')).toBeNull()
+  it('while the summary is under way, or after it failed, the header shows "--" and the album claims no emptiness', async () => {
+    for (const [reply, failed] of [[() => new Promise<HandlerResult>(() => {}), false], ['network-error', true]] as const) {
+      const { t } = await open({ [SUMMARY]: reply })
+      expect(text(t, '.name')).toBe('--')
+      expect(!!$(t, '[data-test="list-failed"]')).toBe(failed)
+      expect(t.page().textContent).not.toContain('暂无照片哦~')
+      t.wrapper.unmount()
+    }
+    const { t } = await open({ [SUMMARY]: ok(worker) })
+    expect(t.page().textContent).toContain('暂无照片哦~')
   })
 })
 
