@@ -1,6 +1,7 @@
 // What the refund screens share: their addresses, the reasons, and loading one order with its
 // refund fields.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
+import { outcomeOf, useRead } from '@/composables/useRead'
 import { onLoad } from '@/platform/lifecycle'
 import { refundOrder } from '@/api/myorder'
 import { isRecord } from '@/types/records'
@@ -12,14 +13,19 @@ export const REFUND_RESULT = '/pages/refund/refund_jg/refund_jg'
 export const REFUND_REASONS = ['价格有点贵', '规格/款式/数量拍错', '收货地址拍错', '其他'] as const
 export const REASON_PLACEHOLDER = '--请选择退款原因--'
 
-/** Loads the order named by the query's `id` once, when the screen is pushed; rows stay empty until it comes. */
+/**
+ * Loads the order named by the query's `id` once, when the screen is pushed. Until it comes the
+ * rows stay blank; no reply, or one without the order, shows the failure line with a retry.
+ */
 export function useRefundOrder() {
-  const order = ref<Partial<Order>>({})
   const query = ref<Record<string, string>>({})
-  onLoad(async (q) => {
-    query.value = { ...q }
-    const r = await refundOrder(q.id)
-    if (r.ok && isRecord(r.body) && isRecord(r.body.data)) order.value = r.body.data as Order
+  const read = useRead<Partial<Order>>(async () => outcomeOf(await refundOrder(query.value.id), (data) => (isRecord(data) ? (data as Order) : undefined)), {
+    isEmpty: () => false,
   })
-  return { order, query }
+  const order = computed<Partial<Order>>(() => read.value.value ?? {})
+  onLoad((q) => {
+    query.value = { ...q }
+    void read.run()
+  })
+  return { order, query, read }
 }

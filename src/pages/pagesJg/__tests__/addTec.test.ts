@@ -98,6 +98,18 @@ describe('application form: checks in order', () => {
     t.feedback.messages.length = 0
     await save(t)
     expect(t.feedback.messages).toEqual(['请选择擅长风格'])
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+  })
+
+  it('a style list that failed in transport shows the failure line; "重新加载" brings the styles', async () => {
+    let reply: HandlerResult = 'network-error'
+    const { t } = await open(2, { [STYLES]: () => reply })
+    expect(t.page().querySelector('[data-test="list-failed"]')?.textContent).toBe('网络异常，请稍后重试')
+    reply = ok(styles)
+    t.page().querySelector<HTMLElement>('[data-test="retry"]')!.click()
+    await t.flush()
+    expect(t.page().querySelectorAll('input[name="style"]')).toHaveLength(3)
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
   })
 
   it('outside category 2 neither experience nor styles show', async () => {

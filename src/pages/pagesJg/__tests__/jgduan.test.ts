@@ -79,12 +79,50 @@ describe('shop chooser: categories and shops', () => {
   it.each([
     ['an empty list', ok([])],
     ['a refusal', { code: 500, msg: '暂无', data: [shop(99)] }],
-    ['a failed transport', 'network-error' as const],
   ])('a category answered with %s shows the empty state and chooses no shop', async (_n, reply) => {
     const { t, push } = await open({ [SHOPS]: (c) => (c.params.config_id === '2' ? reply : ok(byCategory[1])) })
     await tap(t, all(t, '[data-test="category"]')[1])
     expect(all(t, '[data-test="shop"]')).toHaveLength(0)
     expect(t.page().querySelector('[data-test="no-shops"]')?.textContent).toContain('暂无可选店铺，看看别的分类吧~')
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+    await confirm(t)
+    expect(t.feedback.messages).toEqual(['请选择店铺'])
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the categories', CATEGORIES],
+    ['the first category\'s shops', SHOPS],
+  ])('%s failing in transport: the failure line, never the empty state; "重新加载" lists the shops', async (_n, route) => {
+    let failing = true
+    const real = route === CATEGORIES ? () => ok(cats) : (c: { params: Record<string, string> }) => ok(byCategory[c.params.config_id] ?? [])
+    const { t, push } = await open({ [route]: (c) => (failing ? 'network-error' : real(c)) })
+    expect(t.page().querySelector('[data-test="no-shops"]')).toBeNull()
+    expect(t.page().querySelector('[data-test="list-failed"]')?.textContent).toBe('网络异常，请稍后重试')
+    failing = false
+    await tap(t, '重新加载')
+    expect(names(t, '[data-test="shop"]')).toEqual(['店铺11', '店铺12'])
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+    await confirm(t)
+    expect(push).toHaveBeenCalledWith(formUrl(11, 1))
+  })
+
+  it('a category change that fails clears the other category\'s shops; a failed search keeps the shops shown', async () => {
+    let searchReply: HandlerResult = 'network-error'
+    const { t, push } = await open({
+      [SHOPS]: (c) => (c.params.config_id === '2' ? 'network-error' : ok(byCategory[1])),
+      [SEARCH]: () => searchReply,
+    })
+    await type(t, 'shop-search', '店')
+    expect(names(t, '[data-test="shop"]')).toEqual(['店铺11', '店铺12'])
+    expect(t.page().querySelector('[data-test="list-failed"]')).not.toBeNull()
+    searchReply = ok([shop(12)])
+    await tap(t, '重新加载')
+    expect(names(t, '[data-test="shop"]')).toEqual(['店铺12'])
+    await tap(t, all(t, '[data-test="category"]')[1])
+    expect(all(t, '[data-test="shop"]')).toHaveLength(0)
+    expect(t.page().querySelector('[data-test="no-shops"]')).toBeNull()
+    expect(t.page().querySelector('[data-test="list-failed"]')).not.toBeNull()
     await confirm(t)
     expect(t.feedback.messages).toEqual(['请选择店铺'])
     expect(push).not.toHaveBeenCalled()

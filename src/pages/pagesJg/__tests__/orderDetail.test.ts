@@ -92,10 +92,40 @@ describe('workspace order detail', () => {
     expect(phone.calls).toEqual(['13912345678'])
   })
 
-  it('a failed load leaves the labels without values', async () => {
-    const t = await open('network-error')
-    expect(banner(t)).toBe('订单')
-    expect(text(t)).toContain('预约人：')
+  it.each([
+    ['a failed transport', 'network-error', '网络异常，请稍后重试'],
+    ['a reply without a record', { code: 500, msg: '订单不存在', data: '' }, '订单不存在'],
+  ])('%s shows the failure line alone: no labels, no broken picture, no call', async (_n, reply, line) => {
+    const t = await open(reply)
+    expect(t.page().querySelector('[data-test="list-failed"]')?.textContent).toBe(line)
+    expect(t.page().querySelector('.banner')).toBeNull()
+    expect(text(t)).not.toContain('预约人：')
+    expect(t.page().querySelector('img')).toBeNull()
+    expect(text(t)).not.toContain('拨打电话')
+  })
+
+  it('"重新加载" after a failure shows the order', async () => {
+    let reply: unknown = 'network-error'
+    const t = await startApp({ url: URL, storage: SIGNED_IN, backend: workspaceBackend({ [DETAIL]: () => reply as never }) })
+    await t.flush()
+    reply = { code: 200, msg: '', data: record({ status: 4 }) }
+    t.page().querySelector<HTMLElement>('[data-test="retry"]')!.click()
+    await t.flush()
+    expect(banner(t)).toBe('已完成订单')
+  })
+
+  it('while the order is under way only the loading look shows', async () => {
+    const t = await open(() => new Promise(() => {}))
+    expect(t.page().querySelector('[data-test="read-loading"]')).not.toBeNull()
+    expect(t.page().querySelector('.banner')).toBeNull()
+  })
+
+  it('an order without a number or a picture offers no call and draws no picture', async () => {
+    const phone = createFakePhone()
+    const t = await open({ code: 200, msg: '', data: record({ telephone: '', entry_img: '' }) }, phone)
+    expect(text(t)).toContain('预约人：林女士')
+    expect(text(t)).not.toContain('拨打电话')
+    expect(t.page().querySelector('.pic')?.tagName).not.toBe('IMG')
   })
 
   it('back returns to the orders screen beneath, which starts over on "全部", page 1', async () => {

@@ -132,13 +132,19 @@ describe('workspace orders', () => {
     expect(push.mock.calls.map((c) => c[0])).toEqual(['/pages/pagesJg/orderDetail/orderDetail?id=7'])
   })
 
-  it('a failed load offers a retry line', async () => {
+  it('a failed load offers a retry line, not the empty text; "重新加载" lists the tab', async () => {
     let fail = false
     const t = await open(() => (fail ? 'network-error' : listReply([order(1)], 1)))
     fail = true
     tab(t, '新订单').click()
     await t.flush()
-    expect(t.page().querySelector('.van-list__error-text')?.textContent).toBe('网络异常，请稍后重试')
+    expect(t.page().querySelector('.van-list__error-text [data-test="list-failed"]')?.textContent).toBe('网络异常，请稍后重试')
+    expect(t.page().textContent).not.toContain('暂无新订单！')
+    fail = false
+    t.page().querySelector<HTMLElement>('[data-test="retry"]')!.click()
+    await t.flush()
+    expect(cards(t)).toHaveLength(1)
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
   })
 
   it('without a workspace identity the screen gives way to the sign-in screen', async () => {

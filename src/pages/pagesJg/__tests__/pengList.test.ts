@@ -79,13 +79,31 @@ describe('own posts', () => {
   })
 
   it.each([
-    ['code 500', NONE, true],
-    ['another code', { code: 300, msg: '', data: [post(9)] }, false],
-    ['a failed transport', 'network-error' as const, false],
-  ])('%s: "暂无发布消息" shows only for 500', async (_n, reply, none) => {
+    ['code 500', NONE, true, ''],
+    ['another code', { code: 300, msg: '请先入驻店铺', data: [post(9)] }, false, '请先入驻店铺'],
+    ['another code without msg', { code: 300, msg: '', data: [post(9)] }, false, '网络异常，请稍后重试'],
+    ['a 200 whose data is no list', ok('oops'), false, '网络异常，请稍后重试'],
+    ['a failed transport', 'network-error' as const, false, '网络异常，请稍后重试'],
+    ['no reply yet', () => new Promise<HandlerResult>(() => {}), false, ''],
+  ])('%s: "暂无发布消息" shows only for 500; otherwise the failure line or nothing', async (_n, reply, none, failure) => {
     const { t } = await open({ [LIST]: reply })
     expect(t.page().querySelector('[data-test="no-posts"]')?.textContent === '暂无发布消息').toBe(none)
     expect(all(t, '[data-test="post"]')).toHaveLength(0)
+    expect(t.page().querySelector('[data-test="list-failed"]')?.textContent ?? '').toBe(failure)
+  })
+
+  it('a failed reload keeps the posts; "重新加载" asks again', async () => {
+    let reply: HandlerResult = ok([post(1)])
+    const { t } = await open({ [LIST]: () => reply, [DELETE]: ok('') })
+    reply = 'network-error'
+    button(t, '删除')[0].click()
+    await t.flush()
+    expect(all(t, '[data-test="post"]')).toHaveLength(1)
+    reply = ok([post(2), post(3)])
+    button(t, '重新加载')[0].click()
+    await t.flush()
+    expect(all(t, '[data-test="post"]')).toHaveLength(2)
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
   })
 
   it('"删除" sends at once without asking, one request per post; 200 reloads, and after the last one "暂无发布消息"', async () => {
@@ -117,11 +135,15 @@ describe('own posts', () => {
     expect(t.page().querySelector('[data-test="no-posts"]')?.textContent).toBe('暂无发布消息')
   })
 
-  it('a refused delete changes nothing', async () => {
-    const { t } = await open({ [LIST]: ok([post(1)]), [DELETE]: { code: 500, msg: '失败', data: '' } })
+  it.each([
+    ['a refusal with its msg', { code: 500, msg: '动态不存在', data: '' }, '动态不存在'],
+    ['a refusal without msg', { code: 500, msg: '', data: '' }, '删除失败'],
+    ['a failed transport', 'network-error', '网络异常，请稍后重试'],
+  ])('a delete answered with %s says so and changes nothing', async (_n, reply, message) => {
+    const { t } = await open({ [LIST]: ok([post(1)]), [DELETE]: reply as HandlerResult })
     button(t, '删除')[0].click()
     await t.flush()
-    expect(t.feedback.messages).toEqual([])
+    expect(t.feedback.messages).toEqual([message])
     expect(t.backend.sent(LIST)).toHaveLength(1)
     expect(all(t, '[data-test="post"]')).toHaveLength(1)
   })

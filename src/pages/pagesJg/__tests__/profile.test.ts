@@ -76,20 +76,47 @@ describe('workspace profile: header and layouts', () => {
   })
 
   it.each([
-    ['a refused summary that carries data fills the header', { code: 300, msg: '', data: { ...worker, config_id: 2, name: '仍显示' } }, '仍显示'],
-    ['a summary without data changes nothing', { code: 200, msg: '', data: '' }, ''],
-  ])('%s; the technician layout stays', async (_n, reply, name) => {
-    const { t } = await open({ [SUMMARY]: reply })
+    ['a refused summary that carries data fills the header', { code: 300, msg: '', data: { ...worker, config_id: 2, name: '仍显示' } }, '仍显示', ''],
+    ['a summary without data shows "--" and the failure line', { code: 200, msg: '', data: '' }, '--', '网络异常，请稍后重试'],
+    ['a refusal without data shows its msg', { code: 300, msg: '账号不存在', data: '' }, '--', '账号不存在'],
+    ['a failed transport shows "--", never 0', 'network-error', '--', '网络异常，请稍后重试'],
+  ])('%s; the technician layout stays', async (_n, reply, name, failure) => {
+    const { t } = await open({ [SUMMARY]: reply as HandlerResult })
     expect(text(t, '.name')).toBe(name)
     expect(button(t, '点击上班')).toBeTruthy()
+    expect(text(t, '[data-test="list-failed"]')).toBe(failure)
+    if (name === '--') expect(text(t, '.figures')).toBe('--订单数量--成功接单--累计收入100%好评率')
+  })
+
+  it('"重新加载" reads the summary again and fills the header', async () => {
+    let reply: HandlerResult = 'network-error'
+    const { t } = await open({ [SUMMARY]: () => reply })
+    reply = ok(worker)
+    await tap(t, button(t, '重新加载'))
+    expect(text(t, '.name')).toBe('周师傅')
+    expect($(t, '[data-test="list-failed"]')).toBeNull()
+  })
+
+  it('while the summary is under way, or after it failed, the header shows "--" and the album claims no emptiness', async () => {
+    for (const [reply, failed] of [[() => new Promise<HandlerResult>(() => {}), false], ['network-error', true]] as const) {
+      const { t } = await open({ [SUMMARY]: reply })
+      expect(text(t, '.name')).toBe('--')
+      expect(!!$(t, '[data-test="list-failed"]')).toBe(failed)
+      expect(t.page().textContent).not.toContain('暂无照片哦~')
+      t.wrapper.unmount()
+    }
+    const { t } = await open({ [SUMMARY]: ok(worker) })
+    expect(t.page().textContent).toContain('暂无照片哦~')
   })
 })
 
 describe('workspace profile: duty and busy switches', () => {
-  it('before the duty state is known the duty switch sends nothing', async () => {
+  it('before the duty state is known the duty switch sends nothing; after a failed read it says so and reads again', async () => {
     const { t } = await open({ [DUTY]: 'network-error', [SET_DUTY]: ok() })
     await tap(t, button(t, '点击上班'))
     expect(t.backend.sent(SET_DUTY)).toHaveLength(0)
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(t.backend.sent(DUTY)).toHaveLength(2)
   })
 
   it('resting: "点击上班" asks for 2, then shows the on-duty look and reads the state again', async () => {
@@ -127,7 +154,7 @@ describe('workspace profile: duty and busy switches', () => {
 
   it.each([
     ['300', { code: 300, msg: '', data: '' }, ['修改失败']],
-    ['a failed transport', 'network-error', []],
+    ['a failed transport', 'network-error', ['网络异常，请稍后重试']],
   ])('a duty switch answered with %s puts its look back and hides the loading', async (_n, reply, messages) => {
     const { t } = await open({ [DUTY]: ok({ status: 2 }), [SET_DUTY]: reply as HandlerResult })
     await tap(t, button(t, '点击下班'))
@@ -154,6 +181,10 @@ describe('workspace profile: duty and busy switches', () => {
     reply = { code: 300, msg: '', data: '' }
     await tap(t, button(t, '切换为服务中'))
     expect(t.feedback.messages.at(-1)).toBe('修改失败')
+    expect(text(t, '[data-test="serving-state"]')).toBe('状态：等待接单')
+    reply = 'network-error'
+    await tap(t, button(t, '切换为服务中'))
+    expect(t.feedback.messages.at(-1)).toBe('网络异常，请稍后重试')
     expect(text(t, '[data-test="serving-state"]')).toBe('状态：等待接单')
   })
 })
@@ -242,9 +273,13 @@ describe('workspace profile: first password and sign-out', () => {
     await tap(t, button(t, '确定'))
     expect(t.feedback.messages).toEqual(['新密码不能与原密码相同'])
     expect(($(t, '[name="pw"]') as HTMLInputElement).value).toBe('newpass1')
+    reply = 'network-error'
+    await tap(t, button(t, '确定'))
+    expect(t.feedback.messages.at(-1)).toBe('网络异常，请稍后重试')
+    expect(($(t, '[name="pw2"]') as HTMLInputElement).value).toBe('newpass1')
     reply = ok('', '修改成功')
     await tap(t, button(t, '确定'))
-    expect(t.backend.sent(PASSWORD)[1].params).toEqual({ id: JG, password: 'newpass1', password1: 'newpass1' })
+    expect(t.backend.sent(PASSWORD)[2].params).toEqual({ id: JG, password: 'newpass1', password1: 'newpass1' })
     expect(t.feedback.messages.at(-1)).toBe('设置成功~')
     expect($(t, '.mask')).toBeNull()
     expect(t.storage.get('isjgshow')).toBe(false)

@@ -108,7 +108,8 @@ describe('workspace sign-in', () => {
     await fill(t, { phone: '13700137001', password: 'secret1' })
     await tap(t, '立即登录')
     if (reply === 'network-error') {
-      expect(t.feedback.messages).toEqual([])
+      expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+      expect([field(t, 'phone').value, field(t, 'password').value]).toEqual(['13700137001', 'secret1'])
       await vi.advanceTimersByTimeAsync(1000)
       expect(push).not.toHaveBeenCalled()
       return

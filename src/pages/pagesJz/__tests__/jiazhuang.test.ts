@@ -67,7 +67,7 @@ describe('decoration company home: loading', () => {
       backend: decorationBackend()
         .on('GET /api/decorate/reward', ok([]))
         .on('GET /api/decorate/home_case', { code: 500, msg: '', data: '' })
-        .on('GET /api/Decorate/shejishi', 'network-error'),
+        .on('GET /api/Decorate/shejishi', { code: 300, msg: '', data: [] }),
     })
     expect([el(t, 'coupons'), el(t, 'cases'), el(t, 'team')]).toEqual([null, null, null])
     expect(el(t, 'hot')).not.toBeNull()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type HandlerResult } from '@/test/fake-backend'
+import { createFakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { button, ok } from '@/test/dom'
 
 const SEARCH = 'pages/search/orderSearch'
@@ -11,7 +11,7 @@ const found = (id: number, status: number) => ({
   tech_name: '韩师傅', fuwu_time: '2030-06-13,明天,15:00', price: '138.00', coupon: '10.00', order_price: '128.00', order_beizhu: '无',
 })
 
-async function open(opts: { storage?: Record<string, unknown>; rmfw?: HandlerResult; dingdan?: HandlerResult } = {}) {
+async function open(opts: { storage?: Record<string, unknown>; rmfw?: Handler | HandlerResult; dingdan?: Handler | HandlerResult } = {}) {
   const backend = createFakeBackend()
     .on('GET /api/index/rmfw', opts.rmfw ?? ok([item(1), item(2), item(3), item(4)]))
     .on('GET /api/comment/dingdan', opts.dingdan ?? ok([found(1, 0), found(2, 5)]))
@@ -98,12 +98,40 @@ describe('order search', () => {
     expect(stored(t)).toEqual([])
   })
 
-  it('failed replies leave the screen as it was', async () => {
-    const t = await open({ rmfw: 'network-error', dingdan: 'network-error' })
-    expect(el(t, '.recommended')).toBeNull()
+  it('failed reads show the failure line in their block, keep what was shown, and "重新加载" asks the same again', async () => {
+    let recommended: HandlerResult = 'network-error'
+    let orders: HandlerResult = ok([found(1, 0), found(2, 5)])
+    const t = await open({ rmfw: () => recommended, dingdan: () => orders })
+    const line = (sel: string) => el(t, `${sel} [data-test="list-failed"]`)
+    expect(flat(line('.recommended'))).toBe('网络异常，请稍后重试')
+    recommended = ok([item(1), item(2), item(3), item(4)])
+    el(t, '.recommended [data-test="retry"]')!.click()
+    await t.flush()
+    expect(all(t, '.recommended .item')).toHaveLength(3)
+    expect(line('.recommended')).toBeNull()
+
     await submit(t, '推拿')
+    expect(all(t, '.order-card')).toHaveLength(2)
+    for (const failure of ['network-error', { $status: 502, $text: '<html>502</html>' }] as HandlerResult[]) {
+      orders = failure
+      await submit(t, '足疗')
+      expect(all(t, '.order-card')).toHaveLength(2)
+      expect(flat(line('.found'))).toBe('网络异常，请稍后重试')
+      expect(el(t, '.none')).toBeNull()
+    }
+    orders = ok([])
+    el(t, '.found [data-test="retry"]')!.click()
+    await t.flush()
+    expect(t.backend.sent('GET /api/comment/dingdan').map((c) => c.params.subject)).toEqual(['推拿', '足疗', '足疗', '足疗'])
     expect(all(t, '.order-card')).toHaveLength(0)
     expect(flat(el(t, '.none'))).toBe('没搜索到此类订单，快去下单吧~')
-    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it('while a search is under way the line for no orders waits', async () => {
+    const t = await open({ dingdan: () => new Promise<HandlerResult>(() => {}) })
+    expect(flat(el(t, '.none'))).toBe('没搜索到此类订单，快去下单吧~')
+    await submit(t, '推拿')
+    expect(el(t, '.none')).toBeNull()
+    expect(el(t, '.found [data-test="list-failed"]')).toBeNull()
   })
 })

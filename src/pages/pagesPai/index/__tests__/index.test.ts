@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type HandlerResult } from '@/test/fake-backend'
+import { createFakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
 
 const PAGE = '/pages/pagesPai/index/index'
 const BANNERS = [{ id: 1, value: '/b1.png' }, { id: 2, value: '/b2.png' }]
 
-async function open(banners: HandlerResult = ok(BANNERS), code: HandlerResult | (() => Promise<HandlerResult>) = { code: 200, msg: '验证码已发送', data: '' }) {
+async function open(banners: Handler | HandlerResult = ok(BANNERS), code: HandlerResult | (() => Promise<HandlerResult>) = { code: 200, msg: '验证码已发送', data: '' }) {
   const backend = createFakeBackend()
     .on('POST /api/index/lunbotu', banners)
     .on('GET /api/Login/shoujihao', typeof code === 'function' ? code : () => code)
@@ -41,6 +41,17 @@ describe('brand page', () => {
   it('a banner reply that is no list shows no slides', async () => {
     const t = await open({ code: 500, msg: '', data: { value: '/x.png' } })
     expect(t.page().querySelectorAll('[data-test="slide"]')).toHaveLength(0)
+  })
+
+  it('banners that fail to load show the failure line in their place; "重新加载" shows the slides', async () => {
+    let reply: HandlerResult = { $status: 502, $text: '<html>Bad Gateway</html>' }
+    const t = await open(() => reply)
+    expect($(t, '[data-test="list-failed"]')?.textContent).toBe('网络异常，请稍后重试')
+    reply = ok(BANNERS)
+    $(t, '[data-test="retry"]')!.click()
+    await t.flush()
+    expect(t.page().querySelectorAll('[data-test="slide"]')).toHaveLength(2)
+    expect($(t, '[data-test="list-failed"]')).toBeNull()
   })
 
   it('"更多分类" shows and hides the third category row', async () => {
@@ -111,6 +122,7 @@ describe('brand page', () => {
   it.each([
     ['500 shows its msg', { code: 500, msg: '发送过于频繁', data: '' }, ['发送过于频繁']],
     ['another code shows nothing', { code: 400, msg: '其他', data: '' }, []],
+    ['no reply says so', 'network-error', ['网络异常，请稍后重试']],
   ])('a refusal: %s and the button stays enabled', async (_, reply, messages) => {
     const t = await open(ok(BANNERS), reply as HandlerResult)
     await typePhone(t, '15012345678')
