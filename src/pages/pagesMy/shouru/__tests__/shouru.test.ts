@@ -43,7 +43,7 @@ describe('income summary page', () => {
     if (reply === 'network-error' || '$status' in (reply as object)) {
       expect(document.querySelector('.empty')).toBeNull()
       // The withdrawn amount's line and the list's own error line.
-      expect(document.querySelectorAll('[data-test="list-failed"], .van-list__error-text').length).toBe(2)
+      expect(document.querySelectorAll('[data-test="list-failed"]').length).toBe(2)
     } else expect(text('.empty')).toBe('暂无收入明细')
   })
 
