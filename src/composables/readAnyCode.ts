@@ -1,0 +1,19 @@
+// Reads some screens take whatever the reply's code (the rows or the record it brings): only a
+// reply that is not the envelope fails.
+import type { Reply } from '@/api/request'
+import { isRecord, records } from '@/types/records'
+import { readFailed, readValue, type ReadOutcome } from './useRead'
+
+/** The object rows of `data`, none when it holds no list. */
+export async function rowsAnyCode<T>(reply: Promise<Reply>): Promise<ReadOutcome<T[]>> {
+  const r = await reply
+  return r.ok && isRecord(r.body) ? readValue(records<T>(r.body.data)) : readFailed
+}
+
+/** The record in `data`, or null when it holds none. */
+export async function recordAnyCode<T extends object>(reply: Promise<Reply>): Promise<ReadOutcome<T | null>> {
+  const r = await reply
+  if (!r.ok || !isRecord(r.body)) return readFailed
+  const data: unknown = r.body.data
+  return readValue(isRecord(data) ? (data as T) : null)
+}
