@@ -1,7 +1,7 @@
 // Reads some screens take whatever the reply's code (the rows or the record it brings): only a
 // reply that is not the envelope fails.
 import type { Reply } from '@/api/request'
-import { isRecord, records } from '@/types/records'
+import { fieldText, isRecord, records } from '@/types/records'
 import { readFailed, readValue, type ReadOutcome } from './useRead'
 
 /** The object rows of `data`, none when it holds no list. */
@@ -10,10 +10,14 @@ export async function rowsAnyCode<T>(reply: Promise<Reply>): Promise<ReadOutcome
   return r.ok && isRecord(r.body) ? readValue(records<T>(r.body.data)) : readFailed
 }
 
-/** The record in `data`, or null when it holds none. */
-export async function recordAnyCode<T extends object>(reply: Promise<Reply>): Promise<ReadOutcome<T | null>> {
+/**
+ * The record in `data`, whatever the code. Without one, a refusal is shown with its `msg` and
+ * a 200 counts as a reply that cannot be read.
+ */
+export async function recordAnyCode<T extends object>(reply: Promise<Reply>): Promise<ReadOutcome<T>> {
   const r = await reply
   if (!r.ok || !isRecord(r.body)) return readFailed
   const data: unknown = r.body.data
-  return readValue(isRecord(data) ? (data as T) : null)
+  if (isRecord(data)) return readValue(data as T)
+  return r.body.code === 200 ? readFailed : { kind: 'refused', msg: fieldText(r.body.msg) }
 }
