@@ -65,7 +65,8 @@ describe('item review detail with shop replies taken out', () => {
 
   it.each([
     ['refused', { code: 500, msg: '回复失败', data: '' }, ['回复失败']],
-    ['failed', 'network-error', []],
+    ['failed', 'network-error', ['网络异常，请稍后重试']],
+    ['unreadable', { $status: 502, $text: '<html>Bad Gateway</html>' }, ['网络异常，请稍后重试']],
   ] as const)('a %s reply keeps the text and does not reload', async (_n, reply, messages) => {
     const t = await open('/pages/comDetail/comDetail?come_id=5', (b) =>
       b.on('GET /api/massage/list_comment', ok(REVIEW)).on('GET /api/massage/list_hf', ok(REPLIES)).on('POST /api/massage/hf_comment', reply as never),
