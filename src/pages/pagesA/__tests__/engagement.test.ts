@@ -166,6 +166,15 @@ describe('technician home: failed and slow reads', () => {
     expect(text(t, '.buyers .count')).toBe('已有2人购买')
   })
 
+  it('"预约下单" without the profile says why, sends no booking and asks for the profile again', async () => {
+    const t = await open(backendWith({ profile: 'network-error' }))
+    $(t, '.book')!.click()
+    await t.flush()
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(t.backend.sent('GET /api/shop/zbs')).toEqual([])
+    expect(t.backend.sent('POST /api/Nearby/jishi')).toHaveLength(2)
+  })
+
   it('while the replies are slow no block claims to be empty and the counts are "--"', async () => {
     const never = () => new Promise<HandlerResult>(() => {})
     const t = await open(backendWith({ profile: never, reviews: never, items: never }))
