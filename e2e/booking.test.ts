@@ -65,4 +65,20 @@ describe('booking picker', { timeout: 40_000 }, () => {
     await picker.getByRole('button', { name: '确定选择' }).click()
     await waitForScreen(page, '/pages/pagesLogin/loginYan/loginYan')
   })
+
+  it('technicians that fail to come show the failure line, not "暂无技师"; "重新加载" brings them', async () => {
+    const page = await demo.newPage()
+    let failing = true
+    await page.route('**/api/massage/technician**', (route) => (failing ? route.abort('connectionfailed') : route.continue()))
+    await openScreen(page, demo, PICKER, { storage: signedIn() })
+    const picker = screen(page, PICKER)
+    await picker.locator('.techs [data-test="list-failed"]').waitFor()
+    assert.equal(await picker.getByText('暂无技师，快去看看其他项目吧~').count(), 0)
+    // The slot table came, so its block is not failed.
+    await picker.locator('.slot').first().waitFor()
+    failing = false
+    await picker.locator('.techs [data-test="retry"]').click()
+    await picker.locator('.tech-card.chosen').waitFor()
+    assert.equal(await picker.locator('[data-test="list-failed"]').count(), 0)
+  })
 })

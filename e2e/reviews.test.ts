@@ -40,4 +40,24 @@ describe('reviews', { timeout: 40_000 }, () => {
     await mine.locator('.like').click()
     await mine.locator('.like.liked', { hasText: '1' }).waitFor()
   })
+
+  it('a review form whose order does not come says so on submit and sends no review; "重新加载" brings it', async () => {
+    const page = await demo.newPage()
+    let failing = true
+    await page.route('**/api/myorder/order_zhanshi**', (route) => (failing ? route.abort('connectionfailed') : route.continue()))
+    const url = `${FORM}?id=1`
+    const reviewsSent = async () => (await demo.requests({ method: 'GET', path: '/api/comment/index' })).length
+    const before = await reviewsSent()
+    await openScreen(page, demo, url, { storage: signedIn() })
+    const form = screen(page, url)
+    await form.locator('.order-block [data-test="list-failed"]').waitFor()
+    await form.getByRole('button', { name: '5星' }).click()
+    await form.locator('.submit').click()
+    await page.getByText('网络异常，请稍后重试').first().waitFor()
+    assert.equal(await reviewsSent(), before)
+    failing = false
+    await form.locator('.order-block [data-test="retry"]').click()
+    await form.locator('.order-block [data-test="list-failed"]').waitFor({ state: 'detached' })
+    assert.equal(await form.locator('.star.lit').count(), 5)
+  })
 })

@@ -52,4 +52,22 @@ describe('technician home', { timeout: 40_000 }, () => {
     await home.getByText('暂无项目，敬请关注').waitFor()
     await home.getByText('还没有用户评论哦').waitFor()
   })
+
+  it('a home whose lists get a 502 page shows the failure lines and "--" counts; "重新加载" fills each block', async () => {
+    const page = await demo.newPage()
+    let failing = true
+    await page.route(/\/api\/(Nearby\/(evaluate|xiangmu)|myorder\/zuixin)/, (route) =>
+      failing ? route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }) : route.continue(),
+    )
+    await openScreen(page, demo, `${HOME}?tech_id=221`, { storage: signedIn() })
+    const home = screen(page, HOME)
+    for (const block of ['.buyers', '.reviews', '.items']) await home.locator(`${block} [data-test="list-failed"]`).waitFor()
+    assert.equal(await home.locator('.buyers .count').innerText(), '已有--人购买')
+    for (const none of ['暂无人购买~', '还没有用户评论哦', '暂无项目，敬请关注']) assert.equal(await home.getByText(none).count(), 0)
+    failing = false
+    for (const block of ['.buyers', '.reviews', '.items']) await home.locator(`${block} [data-test="retry"]`).click()
+    await home.locator('.items .item').first().waitFor()
+    await home.locator('[data-test="list-failed"]').first().waitFor({ state: 'detached' })
+    assert.match(await home.locator('.reviews .total').innerText(), /^共\d+条$/)
+  })
 })

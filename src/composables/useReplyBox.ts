@@ -1,9 +1,10 @@
 // The reply field under a review: an empty field is refused, one reply is under way at a time,
-// the server's `msg` is shown either way, and only an accepted reply empties the field (unless
+// the server's `msg` is shown either way (the network line when no reply came), and only an accepted reply empties the field (unless
 // the customer typed on meanwhile) before the replies are loaded again.
 import { ref } from 'vue'
 import { feedback } from '@/platform'
-import { isOk, showMsg, type Reply } from '@/api/request'
+import { NETWORK_FAILED, isOk, showMsg, type Reply } from '@/api/request'
+import { isRecord } from '@/types/records'
 import { useInFlight } from './useInFlight'
 
 export const EMPTY_REPLY = '请输入回复内容'
@@ -27,6 +28,7 @@ export function useReplyBox(opts: ReplyBoxOptions) {
     return flight.run('reply', async () => {
       const r = await opts.send(text)
       if (opts.closed()) return
+      if (!r.ok || !isRecord(r.body)) feedback().msg(NETWORK_FAILED)
       showMsg(r)
       if (!isOk(r)) return
       if (content.value === text) content.value = ''

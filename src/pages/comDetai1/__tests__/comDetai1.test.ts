@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type Handler } from '@/test/fake-backend'
+import { createFakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
 import { createFakeMedia, type FakeMedia } from '@/platform/media'
 
@@ -134,12 +134,40 @@ describe('review form', () => {
     expect(sentReviews(t)).toHaveLength(1)
   })
 
-  it('a failed transport shows nothing and keeps the form', async () => {
+  it.each([
+    ['the query form', false],
+    ['the upload', true],
+  ])('a failed transport of %s says so and keeps the form', async (_n, picture) => {
     const t = await open(() => 'network-error')
     await tap(t, star(t, 5))
+    await tap(t, tag(t, '准时到达'))
+    if (picture) await tap(t, el(t, '.add'))
     await submit(t)
-    expect(t.feedback.messages).toEqual([])
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
     expect(t.page().querySelector('.mask')).toBeNull()
+    expect([all(t, '.star.lit').length, tag(t, '准时到达').classList.contains('on'), t.topPath()]).toEqual([5, true, FORM])
+  })
+
+  it('an order that could not be read: the failure line; a submit says so, sends nothing and asks again', async () => {
+    let answer: HandlerResult = 'network-error'
+    const media = createFakeMedia()
+    const backend = createFakeBackend()
+      .on('GET /api/myorder/order_zhanshi', () => answer)
+      .on('GET /api/comment/index', ok('', { msg: '评价成功' }))
+    const u = await startApp({ url: `/${FORM}?id=7`, storage: SIGNED_IN, backend, services: { media } })
+    await u.flush()
+    expect(all(u, '.order-block [data-test="list-failed"]').map((e) => e.textContent)).toEqual(['网络异常，请稍后重试'])
+    await tap(u, star(u, 4))
+    await submit(u)
+    expect(u.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(sentReviews(u)).toEqual([])
+    expect(u.backend.sent('GET /api/myorder/order_zhanshi')).toHaveLength(2)
+    answer = ok(ORDER)
+    await tap(u, el(u, '.order-block [data-test="retry"]'))
+    expect(all(u, '[data-test="list-failed"]')).toEqual([])
+    await submit(u)
+    expect(sentReviews(u).map((c) => c.params.order_id)).toEqual(['7'])
+    expect(all(u, '.star.lit')).toHaveLength(4)
   })
 })
 
@@ -176,5 +204,41 @@ describe('short review form', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('short review form: failures', () => {
+  async function openShort(item: Handler | HandlerResult, review: HandlerResult = ok('', { msg: '评价成功' })) {
+    const backend = createFakeBackend().on('GET /api/myorder/order_zhanshi', item).on('GET /api/comment/index', () => review)
+    const t = await startApp({ url: `/${SHORT}?id=7&entry_id=307`, storage: SIGNED_IN, backend })
+    await t.flush()
+    return t
+  }
+  const write = async (t: TestApp) => {
+    const area = t.page().querySelector<HTMLTextAreaElement>('textarea')!
+    area.value = '很好'
+    area.dispatchEvent(new Event('input'))
+    t.page().querySelectorAll<HTMLElement>('.van-rate__item')[2].dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await t.flush()
+    await tap(t, t.page().querySelector<HTMLElement>('.send')!)
+    return area
+  }
+
+  it('an item that could not be read shows the failure line; "重新加载" shows it', async () => {
+    let answer: HandlerResult = { $status: 502, $text: '<html>Bad Gateway</html>' }
+    const u = await openShort(() => answer)
+    expect(all(u, '.item [data-test="list-failed"]').map((e) => e.textContent)).toEqual(['网络异常，请稍后重试'])
+    answer = ok({ name: '中医推拿60分钟', fuwu_time: 60, price: '138.00' })
+    await tap(u, el(u, '.item [data-test="retry"]'))
+    expect(all(u, '[data-test="list-failed"]')).toEqual([])
+    expect(el(u, '.item .name').textContent).toBe('中医推拿60分钟')
+  })
+
+  it('a review that gets no reply says so and keeps the text', async () => {
+    const t = await openShort(ok({ name: 'x' }), 'network-error')
+    const area = await write(t)
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(area.value).toBe('很好')
+    expect(t.topPath()).toBe(SHORT)
   })
 })

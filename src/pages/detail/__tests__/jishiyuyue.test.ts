@@ -196,12 +196,13 @@ describe('booking picker', () => {
     expect(t.feedback.messages).toEqual([message])
   })
 
-  it('until the replies come: empty strips, "暂不预约", the loading text for 2500 ms, and a retry message', async () => {
+  it('until the replies come: empty strips, no "暂不预约", the loading text for 2500 ms, and a retry message', async () => {
     let answer: (v: HandlerResult) => void = () => {}
     const backend = backendWith().on('GET /api/shop/zbs', () => new Promise<HandlerResult>((r) => (answer = r)))
     const t = await open(backend)
     expect(days(t)).toEqual([])
-    expect(slots(t).map((s) => s.textContent!.trim())).toEqual(['暂不预约'])
+    expect(slots(t)).toEqual([])
+    expect(t.page().textContent).not.toContain('暂不预约')
     expect(t.feedback.loadingShown).toBe(true)
     expect(await handOff(t)).toBeUndefined()
     expect(t.feedback.messages).toEqual(['获取信息中，请重试...'])
@@ -210,5 +211,52 @@ describe('booking picker', () => {
     answer(TABLE)
     await t.flush()
     expect(marks(t)).toEqual([0, 0, 0])
+  })
+
+  describe('a reply that does not come through', () => {
+    const EMPTY_TECHS = '暂无技师，快去看看其他项目吧~'
+    const failures: [string, HandlerResult][] = [
+      ['no connection', 'network-error'],
+      ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+      ['HTTP 500 with an empty body', { $status: 500, $text: '' }],
+    ]
+
+    it.each(failures)('technicians: %s shows the failure line, not the empty text; a retry loads them', async (_, fail) => {
+      let answer: HandlerResult = fail
+      const t = await open(backendWith().on('GET /api/massage/technician', () => answer))
+      expect(within(t, '[data-test="list-failed"]').map((e) => e.textContent)).toEqual(['网络异常，请稍后重试'])
+      expect(t.page().textContent).not.toContain(EMPTY_TECHS)
+      expect(cards(t)).toEqual([])
+      answer = ok(TECHS)
+      within(t, '[data-test="retry"]')[0].click()
+      await t.flush()
+      expect(within(t, '[data-test="list-failed"]')).toEqual([])
+      expect(marks(t)).toEqual([0, 0, 0])
+    })
+
+    it('technicians: a shapeless list fails; an empty list or a refusal shows the empty text', async () => {
+      const shapeless = await open(backendWith({ techs: ok({ rows: TECHS }) }))
+      expect(within(shapeless, '[data-test="list-failed"]')).toHaveLength(1)
+      shapeless.wrapper.unmount()
+      for (const techs of [ok([]), { code: 400, msg: '店铺已关闭', data: null }]) {
+        const t = await open(backendWith({ techs }))
+        expect(within(t, '[data-test="list-failed"]')).toEqual([])
+        expect(t.page().textContent).toContain(EMPTY_TECHS)
+        t.wrapper.unmount()
+      }
+    })
+
+    it('slots: a failed table shows the failure line and no "暂不预约"; a refused one shows "暂不预约"', async () => {
+      const t = await open(backendWith({ table: 'network-error' }))
+      const slotBlock = within(t, '.slots')[0]
+      expect(slotBlock.querySelector('[data-test="list-failed"]')).not.toBeNull()
+      expect(slotBlock.textContent).not.toContain('暂不预约')
+      expect(await handOff(t)).toBeUndefined()
+      expect(t.feedback.messages).toEqual(['暂无可预约时间'])
+      t.wrapper.unmount()
+      const refused = await open(backendWith({ table: { code: 400, msg: '项目已下架' } }))
+      expect(within(refused, '.slots')[0].textContent!.trim()).toBe('暂不预约')
+      expect(within(refused, '[data-test="list-failed"]')).toEqual([])
+    })
   })
 })

@@ -104,13 +104,14 @@ describe('technician home: loading', () => {
     }
   })
 
-  it('shows the follow state, and no buyers when the list is empty or the transport failed', async () => {
+  it('shows the follow state, and no buyers when the list is empty; a failed list is no count and no empty text', async () => {
     const t = await open(backendWith({ follow: ok(''), buyers: ok([]) }))
     expect($(t, '.follow')!.classList.contains('on')).toBe(true)
     expect(text(t, '.buyers .none')).toBe('暂无人购买~')
     t.wrapper.unmount()
     const failed = await open(backendWith({ buyers: 'network-error' }))
-    expect(text(failed, '.buyers .count')).toBe('已有0人购买')
+    expect(text(failed, '.buyers .count')).toBe('已有--人购买')
+    expect($(failed, '.buyers .none')).toBeNull()
   })
 
   it('shows only the offers "0" then "1" of four tiers', async () => {
@@ -119,6 +120,68 @@ describe('technician home: loading', () => {
     t.wrapper.unmount()
     const one = await open(backendWith({ tiers: ok({ 1: { name: '300', value: '40' }, 2: { name: '500', value: '80' } }) }))
     expect($$(one, '.topup .chip').map((c) => c.textContent)).toEqual(['充300送40元'])
+  })
+})
+
+describe('technician home: failed and slow reads', () => {
+  const FAILS: [string, HandlerResult][] = [
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+    ['a body that is not JSON', { $status: 200, $text: 'oops' }],
+  ]
+  // Each block with its request and its "nothing here" text.
+  const BLOCKS: [string, Key, string][] = [
+    ['.buyers', 'buyers', '暂无人购买~'],
+    ['.reviews', 'reviews', '还没有用户评论哦'],
+    ['.items', 'items', '暂无项目，敬请关注'],
+  ]
+  const failedLines = (t: TestApp, sel: string) => $$(t, `${sel} [data-test="list-failed"]`).map((e) => e.textContent)
+
+  it.each(FAILS)('%s: each list shows the failure line, not its empty text, and "重新加载" asks again', async (_, fail) => {
+    for (const [sel, key, none] of BLOCKS) {
+      let answer: HandlerResult = fail
+      const t = await open(backendWith({ [key]: () => answer }))
+      expect(failedLines(t, sel)).toEqual(['网络异常，请稍后重试'])
+      expect($(t, sel)!.textContent).not.toContain(none)
+      answer = ok([])
+      $(t, `${sel} [data-test="retry"]`)!.click()
+      await t.flush()
+      expect(failedLines(t, sel)).toEqual([])
+      expect($(t, sel)!.textContent).toContain(none)
+      t.wrapper.unmount()
+    }
+  })
+
+  it('a failed profile shows the failure line in the card; its retry shows the card and asks the buyers', async () => {
+    let answer: HandlerResult = 'network-error'
+    const t = await open(backendWith({ profile: () => answer }))
+    expect(failedLines(t, '.card')).toEqual(['网络异常，请稍后重试'])
+    expect(t.backend.sent('POST /api/myorder/zuixin')).toEqual([])
+    expect($(t, '.buyers')!.textContent).not.toContain('暂无人购买~')
+    answer = ok(PROFILE)
+    $(t, '.card [data-test="retry"]')!.click()
+    await t.flush()
+    expect(failedLines(t, '.card')).toEqual([])
+    expect(text(t, '.shop-line')).toBe('悦享足道养生馆')
+    expect(text(t, '.buyers .count')).toBe('已有2人购买')
+  })
+
+  it('"预约下单" without the profile says why, sends no booking and asks for the profile again', async () => {
+    const t = await open(backendWith({ profile: 'network-error' }))
+    $(t, '.book')!.click()
+    await t.flush()
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(t.backend.sent('GET /api/shop/zbs')).toEqual([])
+    expect(t.backend.sent('POST /api/Nearby/jishi')).toHaveLength(2)
+  })
+
+  it('while the replies are slow no block claims to be empty and the counts are "--"', async () => {
+    const never = () => new Promise<HandlerResult>(() => {})
+    const t = await open(backendWith({ profile: never, reviews: never, items: never }))
+    for (const [sel, , none] of BLOCKS) expect($(t, sel)!.textContent).not.toContain(none)
+    expect(text(t, '.buyers .count')).toBe('已有--人购买')
+    expect(text(t, '.reviews-head')).toBe('用户评论共--条')
+    expect($$(t, '[data-test="list-failed"]')).toEqual([])
   })
 })
 
@@ -133,7 +196,7 @@ describe('technician home: reviews', () => {
 
   it.each<[string, HandlerResult, string]>([
     ['none', ok([]), '用户评论共0条'],
-    ['a failed transport', 'network-error', '用户评论共0条'],
+    ['a failed transport', 'network-error', '用户评论共--条'],
     ['one bad review', ok([review(1, 2)]), '用户评论共1条好评0%'],
     ['two of three good, rounded to a whole per cent', ok([review(1, 5), review(2, 3), review(3, 1)]), '用户评论共3条好评67%'],
   ])('%s', async (_name, reviews, head) => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type HandlerResult } from '@/test/fake-backend'
+import { createFakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
 import { createFakePreview } from '@/platform/media-preview'
 import { shopScore, twoDecimals } from '../shop/shopPage'
@@ -11,7 +11,7 @@ const PROFILE = {
 }
 const SIGNED_IN = { storage_login: true, storage_uid: '10001', storage_lng: 116.46, storage_lat: 39.9 }
 
-async function open(reply: HandlerResult, storage: Record<string, unknown> = SIGNED_IN) {
+async function open(reply: Handler | HandlerResult, storage: Record<string, unknown> = SIGNED_IN) {
   const preview = createFakePreview()
   const backend = createFakeBackend().on('GET /api/Storeimage/index', reply)
   const t = await startApp({ url: '/pages/pagesA/impress/impress?busid=101', storage, backend, services: { preview } })
@@ -65,12 +65,35 @@ describe('shop information page', () => {
     expect(figures(t)).toEqual(['0', '0%', '0%'])
   })
 
-  it('without any reply only the fixed texts show and the preview has no picture', async () => {
-    const { t, preview } = await open('network-error')
-    expect(text($$(t, '.score-line')[0])).toBe('店铺好评分')
-    expect(figures(t)).toEqual(['0', '0%', '0%'])
+  const failedLines = (t: TestApp) => $$(t, '[data-test="list-failed"]').map(text)
+
+  it.each<[string, HandlerResult, string]>([
+    ['no connection', 'network-error', '网络异常，请稍后重试'],
+    ['HTTP 500 with an empty body', { $status: 500, $text: '' }, '网络异常，请稍后重试'],
+    ['data that is no record', ok([PROFILE]), '网络异常，请稍后重试'],
+    ['a refusal without a profile', { code: 400, msg: '店铺不存在', data: null }, '店铺不存在'],
+  ])('%s: the failure line, "--" figures and no picture to preview', async (_, reply, line) => {
+    const { t, preview } = await open(reply)
+    expect(failedLines(t)).toEqual([line])
+    expect(text($$(t, '.score-line')[0])).toBe('店铺好评--分')
+    expect(figures(t)).toEqual(['--', '--', '--'])
     $$(t, '.papers')[0].click()
     expect(preview.shown).toHaveLength(0)
+  })
+
+  it('"重新加载" asks again: "--" while it is slow, then the shop', async () => {
+    let release: (v: HandlerResult) => void = () => {}
+    let answer = (): HandlerResult | Promise<HandlerResult> => 'network-error'
+    const { t } = await open(() => answer())
+    answer = () => new Promise((r) => (release = r))
+    $$(t, '[data-test="retry"]')[0].click()
+    await t.flush()
+    expect(failedLines(t)).toEqual([])
+    expect(figures(t)).toEqual(['--', '--', '--'])
+    release(ok(PROFILE))
+    await t.flush()
+    expect(text($$(t, '.name')[0])).toBe('悦享足道养生馆')
+    expect(figures(t)).toEqual(['1260', '99%', '98%'])
   })
 
   it.each([
@@ -91,10 +114,10 @@ describe('shop information page', () => {
     expect(preview.shown.map((p) => [p.urls, p.start, p.loop])).toEqual([[urls, 0, false]])
   })
 
-  it('a reply whose data is no record leaves the page as it was', async () => {
-    const { t } = await open(ok([PROFILE]))
-    expect(text($$(t, '.name')[0])).toBe('')
-    expect(figures(t)).toEqual(['0', '0%', '0%'])
+  it('a refusal that brings a profile shows it', async () => {
+    const { t } = await open({ code: 500, msg: '', data: PROFILE })
+    expect(text($$(t, '.name')[0])).toBe('悦享足道养生馆')
+    expect(failedLines(t)).toEqual([])
   })
 
   it('signed out, the cart opens password sign-in with no message', async () => {

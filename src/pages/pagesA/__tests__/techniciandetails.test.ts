@@ -153,6 +153,29 @@ describe('technician picker', () => {
     expect(t.backend.sent('GET /api/mymessage/jishi_follow')).toHaveLength(1)
   })
 
+  it.each<[string, HandlerResult, string]>([
+    ['a refusal with its message', { code: 400, msg: '店铺已打烊', data: '' }, '店铺已打烊'],
+    ['a refusal without one', { code: 500, msg: '', data: '' }, '网络异常，请稍后重试'],
+    ['no connection', 'network-error', '网络异常，请稍后重试'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }, '网络异常，请稍后重试'],
+    ['a list that is not a list', ok({ rows: [tech(1)] }), '网络异常，请稍后重试'],
+  ])('%s: the screen says so under the title bar instead of showing nothing', async (_, techs, line) => {
+    const t = await open(backendWith({ techs }))
+    expect(cards(t)).toEqual([])
+    expect(Array.from(t.page().querySelectorAll('[data-test="list-failed"]'), (e) => e.textContent)).toEqual([line])
+  })
+
+  it('"重新加载" after a failure shows the cards and their follows', async () => {
+    let answer: HandlerResult = 'network-error'
+    const t = await open(backendWith().on('GET /api/massage/technician', () => answer))
+    expect(t.backend.sent('GET /api/mymessage/jishi_follow')).toEqual([])
+    answer = ok([tech(1), tech(2)])
+    t.page().querySelector<HTMLElement>('[data-test="retry"]')!.click()
+    await t.flush()
+    expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
+    expect([ticks(t), hearts(t)]).toEqual([[true, false], [false, true]])
+  })
+
   it('"个人主页 >" opens the technician home', async () => {
     const t = await open()
     const push = vi.spyOn(t.navigator, 'push')

@@ -38,7 +38,8 @@ describe('cart totals in fen', () => {
     ['12.5', 2, 2, '25'],
     ['19.9', 3, 3, '59.7'],
     [0.1, 3, 3, '0.3'],
-    ['abc', 2, 2, '0'],
+    ['abc', 2, 2, '--'],
+    ['-5', 1, 1, '--'],
   ])('price %s x %s → count %s, amount %s', (price, num, count, amount) => {
     const groups = readCart([[line(1, { price, num })]])
     groups[0].rows[0].chosen = true
@@ -92,6 +93,65 @@ describe('cart screen: loading and marks', () => {
     expect(flat(screen().querySelector('.empty'))).toBe('您的购物车为空，快去加购吧~')
   })
 
+  const failedLines = () => all('[data-test="list-failed"]').map(flat)
+
+  it.each<[string, HandlerResult]>([
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+    ['HTTP 500 with an empty body', { $status: 500, $text: '' }],
+  ])('a cart that fails to load (%s) shows the failure line, not the empty cart; "重新加载" lists it', async (_, fail) => {
+    let answer: HandlerResult = fail
+    const t = await open(() => answer)
+    expect(failedLines()).toEqual(['网络异常，请稍后重试'])
+    expect(screen().querySelector('.empty')).toBeNull()
+    expect(t.feedback.messages).toEqual([])
+    answer = ok(twoShops())
+    await tap(t, all('[data-test="retry"]')[0])
+    expect([failedLines(), all('.group').length]).toEqual([[], 2])
+  })
+
+  it('a reload on return that fails keeps the rows and their marks beside the failure line', async () => {
+    let answer: HandlerResult = ok(twoShops())
+    const t = await open(() => answer)
+    await tap(t, all('.row-mark')[0])
+    answer = 'network-error'
+    await t.navigator.push('/pages/pingjia/pingjia')
+    await t.flush()
+    await t.navigator.pop()
+    await t.flush()
+    expect(t.backend.sent('GET /api/Shoppingcart/index')).toHaveLength(2)
+    expect([all('.group').length, failedLines(), footerOf()]).toEqual([2, ['网络异常，请稍后重试'], '共1件，合计：￥12.5元'])
+  })
+
+  it('while the cart is slow: the loading look, not the empty cart', async () => {
+    await open(() => new Promise<HandlerResult>(() => {}))
+    expect(screen().querySelector('[data-test="read-loading"]')).not.toBeNull()
+    expect(screen().querySelector('.empty')).toBeNull()
+  })
+
+  it('an unreadable price shows "--", and so does a total that holds it', async () => {
+    const t = await open([[line(1, { price: 'abc' }), line(2, { price: '10' })]])
+    expect(all('.price').map(flat)).toEqual(['￥--/次', '￥10/次'])
+    await tap(t, all('.row-mark')[1])
+    expect(footerOf()).toBe('共1件，合计：￥10元')
+    await tap(t, all('.row-mark')[0])
+    expect(footerOf()).toBe('共2件，合计：￥--元')
+  })
+
+  it.each([
+    ['delete', async (t: TestApp) => {
+      await tap(t, all('.row-mark')[0])
+      await tap(t, screen().querySelector('.delete'))
+      await tap(t, screen().querySelector('.delete-dialog .van-dialog__confirm'))
+    }],
+    ['"清空"', async (t: TestApp) => tap(t, [...screen().querySelectorAll<HTMLElement>('button')].find((b) => flat(b) === '清空'))],
+  ])('%s that gets no reply says so and leaves the cart', async (_, act) => {
+    const t = await open(twoShops(), (b) => b.on('GET /api/Shoppingcart/delet', 'network-error').on('GET /api/Shoppingcart/qingkong', 'network-error'))
+    await act(t)
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(all('.group')).toHaveLength(2)
+  })
+
   it('a signed-out customer is sent to sign-in', async () => {
     const t = await open(() => ({ code: 300, msg: '', data: '' }), undefined, {})
     expect(t.topPath()).toBe('pages/pagesLogin/login/login')
@@ -107,10 +167,10 @@ describe('cart stepper follows the server', () => {
   it.each([
     ['+ accepted', add(200), '.plus', 0, ['2', '2', '1'], []],
     ['+ refused', add(500), '.plus', 0, ['1', '2', '1'], ['加购失败']],
-    ['+ transport failure', add('network-error'), '.plus', 0, ['1', '2', '1'], []],
+    ['+ transport failure', add('network-error'), '.plus', 0, ['1', '2', '1'], ['网络异常，请稍后重试']],
     ['- accepted', lower(3), '.minus', 1, ['1', '1', '1'], []],
     ['- refused', lower(200), '.minus', 1, ['1', '2', '1'], ['该商品不能再减了哦~']],
-    ['- transport failure', lower('network-error'), '.minus', 1, ['1', '2', '1'], []],
+    ['- transport failure', lower('network-error'), '.minus', 1, ['1', '2', '1'], ['网络异常，请稍后重试']],
   ])('%s', async (_name, backend, sel, row, after, messages) => {
     const t = await open(twoShops(), backend)
     await tap(t, all(sel)[row])

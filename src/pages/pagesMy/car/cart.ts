@@ -3,7 +3,7 @@
 import { pageUrl } from '@/platform/navigator'
 import { CONFIRM_ORDER } from '@/composables/bookingChoice'
 import { fieldText, isRecord } from '@/types/records'
-import { formatYuanShort, toFen } from '@/utils/money'
+import { NO_AMOUNT, amountFen, formatYuanShort } from '@/utils/money'
 
 /** One cart row as the server sends it. */
 export interface CartLine {
@@ -56,16 +56,20 @@ export const groupChosen = (g: CartGroup) => g.rows.length > 0 && g.rows.every((
 
 const chosenRows = (groups: CartGroup[]) => groups.flatMap((g) => g.rows.filter((r) => r.chosen))
 
-/** Count and amount over the chosen rows of the whole cart; the amount without fixed places. */
+/**
+ * Count and amount over the chosen rows of the whole cart; the amount without fixed places, or
+ * "--" when a chosen row's price cannot be read.
+ */
 export function cartTotals(groups: CartGroup[]): { count: number; amount: string } {
   let count = 0
-  let fen = 0
+  let fen: number | undefined = 0
   for (const r of chosenRows(groups)) {
     const n = countOf(r.line)
     count += n
-    fen += (toFen(r.line.price) ?? 0) * n
+    const price = amountFen(r.line.price)
+    fen = fen === undefined || price === undefined ? undefined : fen + price * n
   }
-  return { count, amount: formatYuanShort(fen) }
+  return { count, amount: fen === undefined ? NO_AMOUNT : formatYuanShort(fen) }
 }
 
 /** The ids of a group's chosen rows in row order, joined by commas (empty when none is chosen). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type FakeBackend } from '@/test/fake-backend'
+import { createFakeBackend, type FakeBackend, type HandlerResult } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
 import { createFakePreview } from '@/platform/media-preview'
 
@@ -65,7 +65,8 @@ describe('item review detail with shop replies taken out', () => {
 
   it.each([
     ['refused', { code: 500, msg: '回复失败', data: '' }, ['回复失败']],
-    ['failed', 'network-error', []],
+    ['failed', 'network-error', ['网络异常，请稍后重试']],
+    ['unreadable', { $status: 502, $text: '<html>Bad Gateway</html>' }, ['网络异常，请稍后重试']],
   ] as const)('a %s reply keeps the text and does not reload', async (_n, reply, messages) => {
     const t = await open('/pages/comDetail/comDetail?come_id=5', (b) =>
       b.on('GET /api/massage/list_comment', ok(REVIEW)).on('GET /api/massage/list_hf', ok(REPLIES)).on('POST /api/massage/hf_comment', reply as never),
@@ -148,5 +149,50 @@ describe('sample review page', () => {
     all(t, '.write')[0].click()
     await t.flush()
     expect(t.topPath()).toBe('pages/comDetail/comDetail')
+  })
+})
+
+describe('review details whose reads fail', () => {
+  // Each detail screen with its review and replies routes.
+  const SCREENS: [string, string, string, string][] = [
+    ['item review detail', '/pages/uerping/pingqing/pingqing?come_id=5', 'GET /api/massage/list_comment', 'GET /api/massage/list_hf'],
+    ['technician review detail', '/pages/uerping/pingqing/pingqing?come_id=5&ping=ping', 'GET /api/massage/jishi_comment', 'GET /api/massage/jishi_hf'],
+    ['item review detail (comDetail)', '/pages/comDetail/comDetail?come_id=5', 'GET /api/massage/list_comment', 'GET /api/massage/list_hf'],
+  ]
+  const failedIn = (t: TestApp, sel: string) => all(t, `${sel} [data-test="list-failed"]`).map((e) => e.textContent)
+  const FAILS: [string, HandlerResult][] = [
+    ['no connection', 'network-error'],
+    ['HTTP 500 with an empty body', { $status: 500, $text: '' }],
+  ]
+
+  describe.each(SCREENS)('%s', (_, url, reviewRoute, repliesRoute) => {
+    it.each(FAILS)('a review that fails (%s) shows the failure line in its block; "重新加载" shows it', async (__, fail) => {
+      let answer: HandlerResult = fail
+      const t = await open(url, (b) => b.on(reviewRoute, () => answer).on(repliesRoute, ok(REPLIES)))
+      expect(failedIn(t, '.review')).toEqual(['网络异常，请稍后重试'])
+      answer = ok(REVIEW)
+      all(t, '.review [data-test="retry"]')[0].click()
+      await t.flush()
+      expect(failedIn(t, '.review')).toEqual([])
+      expect(t.page().querySelector('.review .nickname')!.textContent).toBe(REVIEW.nickname)
+      expect(all(t, '.reply').length).toBeGreaterThan(0)
+    })
+
+    it('a refused review without a record says its message', async () => {
+      const t = await open(url, (b) => b.on(reviewRoute, { code: 400, msg: '评论已删除', data: '' }).on(repliesRoute, ok([])))
+      expect(failedIn(t, '.review')).toEqual(['评论已删除'])
+    })
+
+    it('replies that fail show the failure line; "重新加载" brings them', async () => {
+      let answer: HandlerResult = 'network-error'
+      const t = await open(url, (b) => b.on(reviewRoute, ok(REVIEW)).on(repliesRoute, () => answer))
+      expect(all(t, '[data-test="list-failed"]').map((e) => e.textContent)).toEqual(['网络异常，请稍后重试'])
+      expect(all(t, '.reply')).toEqual([])
+      answer = ok(REPLIES)
+      all(t, '[data-test="retry"]')[0].click()
+      await t.flush()
+      expect(all(t, '[data-test="list-failed"]')).toEqual([])
+      expect(all(t, '.reply').length).toBeGreaterThan(0)
+    })
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type FakeBackend, type Handler } from '@/test/fake-backend'
+import { createFakeBackend, type FakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
 import { splitReviews } from '@/types/review'
 
@@ -95,5 +95,46 @@ describe('technician reviews screen', () => {
     // A signed-in reply counter does nothing.
     await tap(t, all(t, '.reply')[0])
     expect(t.feedback.messages).toHaveLength(1)
+  })
+
+  const failedLines = (t: TestApp) => all(t, '[data-test="list-failed"]').map((e) => e.textContent)
+
+  it.each<[string, HandlerResult]>([
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+    ['a body that is not JSON', { $status: 200, $text: 'oops' }],
+  ])('%s: the failure line, "--" counts and no empty state; "重新加载" asks again', async (_, fail) => {
+    let answer: HandlerResult = fail
+    const t = await open(() => answer)
+    expect(failedLines(t)).toEqual(['网络异常，请稍后重试'])
+    expect(all(t, '.review-tab').map(flat)).toEqual(['全部(--)', '好评(--)', '差评(--)'])
+    expect(t.page().querySelector('.empty')).toBeNull()
+    answer = ok([row(1, 5)])
+    await tap(t, all(t, '[data-test="retry"]')[0])
+    expect(failedLines(t)).toEqual([])
+    expect(all(t, '.review-tab').map(flat)).toEqual(['全部(1)', '好评(1)', '差评(0)'])
+    // A segment without rows of a list that came says so.
+    await tap(t, all(t, '.review-tab')[2])
+    expect(t.page().querySelector('.empty')!.textContent).toContain('暂无评论，快去评论吧~')
+  })
+
+  it('while the list is slow: no empty state and "--" counts', async () => {
+    const t = await open(() => new Promise<HandlerResult>(() => {}))
+    expect(t.page().querySelector('.empty')).toBeNull()
+    expect(failedLines(t)).toEqual([])
+    expect(all(t, '.review-tab').map(flat)).toEqual(['全部(--)', '好评(--)', '差评(--)'])
+  })
+
+  it('a reload after a like that fails keeps the rows and shows the failure line', async () => {
+    let list: HandlerResult = ok([row(1, 5), row(2, 1)])
+    const t = await open(
+      () => list,
+      SIGNED_IN,
+      (b) => b.on('GET /api/massage/pinglunzan', () => ((list = 'network-error'), ok('', { msg: '点赞成功' }))),
+    )
+    await tap(t, all(t, '.like')[0])
+    expect(all(t, '.row')).toHaveLength(2)
+    expect(failedLines(t)).toEqual(['网络异常，请稍后重试'])
+    expect(all(t, '.review-tab').map(flat)).toEqual(['全部(2)', '好评(1)', '差评(1)'])
   })
 })

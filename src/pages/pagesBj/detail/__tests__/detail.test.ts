@@ -158,6 +158,31 @@ describe('cleaning page: cart, booking and favourite', () => {
     expect(t.backend.sent('POST /api/Shoppingcart/add')).toHaveLength(0)
   })
 
+  it.each<[string, HandlerResult]>([
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+    ['a list that is not a list', ok({ rows: [tech(203)] })],
+  ])('technicians that could not be read (%s): the failure line, and both buttons say so and ask again', async (_, fail) => {
+    let answer: HandlerResult = fail
+    const { t, moves } = await open(backendWith(async () => answer))
+    expect(text($(t, '[data-test="service"] [data-test="list-failed"]'))).toBe('网络异常，请稍后重试')
+    byText(t, '.van-action-bar-button', '加入购物车').click()
+    await t.flush()
+    byText(t, '.van-action-bar-button', '立即预约').click()
+    await t.flush()
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试', '网络异常，请稍后重试'])
+    expect(t.backend.sent('GET /api/massage/technician')).toHaveLength(3)
+    expect([moves(), t.backend.sent('POST /api/Shoppingcart/add')]).toEqual([[], []])
+    // "重新加载" brings them, and the booking goes with the first one.
+    answer = ok([tech(203)])
+    $(t, '[data-test="retry"]').click()
+    await t.flush()
+    expect($(t, '[data-test="list-failed"]')).toBeUndefined()
+    byText(t, '.van-action-bar-button', '立即预约').click()
+    await t.flush()
+    expect(moves().map((u) => parseUrl(u).query.jiid)).toEqual(['203'])
+  })
+
   it('the booking query carries the appointment only when all three parts are known', () => {
     const base = { oneid: '303', busid: '102', jiid: 203 }
     const query = (b: Partial<Parameters<typeof cleaningBookingUrl>[0]>) =>

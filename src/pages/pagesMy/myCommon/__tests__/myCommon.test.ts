@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type HandlerResult } from '@/test/fake-backend'
+import { createFakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { createFakePreview } from '@/platform/media-preview'
 import { ok } from '@/test/dom'
 
@@ -12,7 +12,7 @@ const review = (id: number, pl_img: string, extra: Record<string, unknown> = {})
   entry_id: 300 + id, entry_img: '', name: `项目${id}`, price: '128.00', tech_name: '周师傅', ...extra,
 })
 
-async function open(reply: HandlerResult) {
+async function open(reply: Handler | HandlerResult) {
   const preview = createFakePreview()
   const backend = createFakeBackend().on(REVIEWS, reply)
   const t = await startApp({ url: '/pages/pagesMy/myCommon/myCommon', storage: { storage_login: true, storage_uid: '10001' }, backend, services: { preview } })
@@ -78,5 +78,29 @@ describe('my reviews', () => {
     expect(emptyText(t)).toBe('您还没有发表评论哦~')
     await segment(t, 1)
     expect(emptyText(t)).toBe('您还没有发表评论哦~')
+  })
+
+  const failedLines = (t: TestApp) => [...t.page().querySelectorAll('[data-test="list-failed"]')].map((e) => e.textContent)
+
+  it.each<[string, HandlerResult]>([
+    ['no connection', 'network-error'],
+    ['an HTML 502 page', { $status: 502, $text: '<html>Bad Gateway</html>' }],
+    ['a body that is not JSON', { $status: 200, $text: 'oops' }],
+  ])('%s: the failure line in both segments, no empty state; "重新加载" shows the reviews', async (_l, fail) => {
+    let answer: HandlerResult = fail
+    const { t } = await open(() => answer)
+    expect([failedLines(t), emptyText(t)]).toEqual([['网络异常，请稍后重试'], null])
+    await segment(t, 1)
+    expect([failedLines(t), emptyText(t)]).toEqual([['网络异常，请稍后重试'], null])
+    answer = ok([review(1, 'a.png')])
+    t.page().querySelector<HTMLElement>('[data-test="retry"]')!.click()
+    await t.flush()
+    expect([failedLines(t), rows(t).length]).toEqual([[], 1])
+  })
+
+  it('while the reviews are slow: the loading look, no empty state', async () => {
+    const { t } = await open(() => new Promise<HandlerResult>(() => {}))
+    expect(t.page().querySelector('[data-test="read-loading"]')).not.toBeNull()
+    expect(emptyText(t)).toBeNull()
   })
 })

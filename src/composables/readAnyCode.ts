@@ -1,0 +1,23 @@
+// Reads some screens take whatever the reply's code (the rows or the record it brings): only a
+// reply that is not the envelope fails.
+import type { Reply } from '@/api/request'
+import { fieldText, isRecord, records } from '@/types/records'
+import { readFailed, readValue, type ReadOutcome } from './useRead'
+
+/** The object rows of `data`, none when it holds no list. */
+export async function rowsAnyCode<T>(reply: Promise<Reply>): Promise<ReadOutcome<T[]>> {
+  const r = await reply
+  return r.ok && isRecord(r.body) ? readValue(records<T>(r.body.data)) : readFailed
+}
+
+/**
+ * The record in `data`, whatever the code. Without one, a refusal is shown with its `msg` and
+ * a 200 counts as a reply that cannot be read.
+ */
+export async function recordAnyCode<T extends object>(reply: Promise<Reply>): Promise<ReadOutcome<T>> {
+  const r = await reply
+  if (!r.ok || !isRecord(r.body)) return readFailed
+  const data: unknown = r.body.data
+  if (isRecord(data)) return readValue(data as T)
+  return r.body.code === 200 ? readFailed : { kind: 'refused', msg: fieldText(r.body.msg) }
+}
