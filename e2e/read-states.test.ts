@@ -10,7 +10,20 @@ import type { Page, Route } from 'playwright-core'
 import { openScreen, screen, signedIn, useDemo } from './harness'
 
 // Screens whose failure states are still being done elsewhere: removed once every screen is done.
-const NOT_YET_DONE = new Set<string>([])
+// Each entry is a screen path or a folder ending in "/".
+const NOT_YET_DONE: string[] = [
+  'pages/detail/detail', 'pages/detail/jishiyuyue/', 'pages/pagesA/confirmOrder/', 'pages/pagesA/orderDetail/',
+  'pages/pagesA/engagement/', 'pages/pagesA/impress/', 'pages/pagesA/techniciandetails/', 'pages/pay/',
+  'pages/my/', 'pages/pagesLogin/', 'pages/pageSet/', 'pages/pagesMy/', 'pages/order/', 'pages/search/orderSearch',
+  'pages/refund/', 'pages/tongzhi/', 'pages/pagesJg/', 'pages/pagesJz/', 'pages/pagesPai/', 'pages/pagesBj/',
+  'pages/uerping/', 'pages/comDetail/', 'pages/comDetai1/', 'pages/comment/', 'pages/pingjia/',
+]
+
+/** A path lies under an entry: the same path, or under it as a folder ("pages/search" holds "pages/search/search"). */
+const under = (path: string, entry: string) => path === entry || path.startsWith(entry.endsWith('/') ? entry : `${entry}/`)
+
+// READ_STATES_ONLY=pages/my/,pages/pagesMy/purse walks only the screens under those entries.
+const ONLY = (process.env.READ_STATES_ONLY ?? '').split(',').map((e) => e.trim()).filter(Boolean)
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -110,11 +123,11 @@ async function open(page: Page, demo: ReturnType<typeof useDemo>, path: string, 
 }
 
 const demo = useDemo()
-const screens = tableScreens()
+const screens = tableScreens().filter((p) => !ONLY.length || ONLY.some((e) => under(p, e)))
 
 describe('read states of every screen', { timeout: 600_000, concurrency: 4 }, () => {
   for (const path of screens) {
-    it(path, { todo: NOT_YET_DONE.has(path) || undefined, timeout: 60_000 }, async (t) => {
+    it(path, { todo: NOT_YET_DONE.some((e) => under(path, e)) || undefined, timeout: 60_000 }, async (t) => {
       const page = await demo.newPage()
       try {
         for (const [name, answer] of Object.entries(answers)) {

@@ -220,7 +220,7 @@ describe('home tab: blocks', () => {
     expect(q('.grid-empty')!.textContent).toContain('附近还没有该类别的技师哦，快去看看其他吧~')
   })
 
-  it('sends the tab position, not the category id, and keeps the reply that came last', async () => {
+  it('sends the tab position, not the category id, and drops the late reply of a tab left', async () => {
     const replies: ReturnType<typeof deferred>[] = []
     const cs: Handler = () => {
       const d = deferred()
@@ -239,7 +239,7 @@ describe('home tab: blocks', () => {
     await t.flush()
     replies[1].resolve(ok(techs(3)))
     await t.flush()
-    expect(qa('.grid-row .big, .grid-row .small')).toHaveLength(3)
+    expect(qa('.grid-row .big, .grid-row .small')).toHaveLength(2)
     // A reload of the blocks keeps the chosen tab.
     t.navigator.firePullDownRefresh(t.navigator.top!)
     await t.flush()
