@@ -100,11 +100,13 @@ const FAILED_LINE = '网络异常，请稍后重试'
 const API = '**/api/**'
 
 type Answer = (route: Route) => Promise<void>
-const answers: Record<string, Answer> = {
-  'no connection': (route) => route.abort('internetdisconnected'),
-  'an HTML 502 page': (route) =>
-    route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),
-}
+const noConnection: Answer = (route) => route.abort('internetdisconnected')
+/** Bad replies: each screen meets one of them, in turn, after "no connection". */
+const badReplies: [string, Answer][] = [
+  ['an HTML 502 page', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' })],
+  ['HTTP 500 with an empty body', (route) => route.fulfill({ status: 500, body: '' })],
+  ['a body that is not JSON', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":200,"data":[' })],
+]
 
 /** The text the screen shows, the visible part only. */
 const shownText = (page: Page, path: string) => screen(page, path).evaluate((el) => (el as HTMLElement).innerText)
@@ -125,21 +127,28 @@ async function open(page: Page, demo: ReturnType<typeof useDemo>, path: string, 
 const demo = useDemo()
 const screens = tableScreens().filter((p) => !ONLY.length || ONLY.some((e) => under(p, e)))
 
-describe('read states of every screen', { timeout: 600_000, concurrency: 4 }, () => {
-  for (const path of screens) {
+/** Waits until the screen has asked the backend, for at most `ms`. */
+async function askedWithin(page: Page, asked: () => number, ms: number): Promise<boolean> {
+  for (const end = Date.now() + ms; !asked() && Date.now() < end; ) await page.waitForTimeout(50)
+  return asked() > 0
+}
+
+describe('read states of every screen', { timeout: 600_000, concurrency: 8 }, () => {
+  for (const [n, path] of screens.entries()) {
     it(path, { todo: NOT_YET_DONE.some((e) => under(path, e)) || undefined, timeout: 60_000 }, async (t) => {
       const page = await demo.newPage()
       try {
-        for (const [name, answer] of Object.entries(answers)) {
+        for (const [name, answer] of [['no connection', noConnection] as const, badReplies[n % badReplies.length]]) {
           const opened = await open(page, demo, path, answer)
           // Replies to the opening reads fail at once; give the screen a moment to ask.
-          await page.waitForTimeout(1200)
-          if (!opened.asked()) {
+          if (!(await askedWithin(page, opened.asked, 1200))) {
             t.skip('no backend request on opening')
             return
           }
           const line = screen(page, path).getByText(FAILED_LINE).first()
           await line.waitFor({ state: 'visible', timeout: 5000 }).catch(() => undefined)
+          // Reads asked after the first one fail too: let them land before looking.
+          await page.waitForTimeout(300)
           const text = await shownText(page, path)
           assert.ok(text.includes(FAILED_LINE), `${name}: no failure line on ${path}; shown:\n${text.slice(0, 400)}`)
           assert.deepEqual(emptyTextsIn(text), [], `${name}: "nothing here" shown on ${path}`)
