@@ -7,7 +7,7 @@ import { platform, storage, feedback } from '@/platform'
 import { navigator, type PageEntry } from '@/platform/navigator'
 import { usePage } from '@/platform/lifecycle'
 import type { GeoPoint } from '@/platform/geo'
-import type { InCityQuery, NearbyQuery, PoiSearchResult, ReversePlace } from '@/platform/map-service'
+import { SEARCH_FAILED, type InCityQuery, type NearbyQuery, type PoiSearchResult, type ReversePlace } from '@/platform/map-service'
 import { useStore } from '@/store'
 import { config } from '@/config'
 
@@ -118,20 +118,39 @@ export type PoiAnswer = (r: PoiSearchResult | undefined) => void
  * The point-of-interest searches of a place picker, of which only the latest counts: every new
  * search and every `drop()` moves the generation on, and the answer of an older generation
  * reaches its handler as undefined. A further page (`more`) belongs to the search it continues.
+ * `state` tells the list's "nothing found" apart: 'loading' from a drop until an answer (or
+ * `none()`), 'failed' when the latest search got no answer (`retry()` sends it again).
  */
 export function usePoiSearches() {
   let generation = 0
+  const state = ref<'loading' | 'failed' | 'answered'>('loading')
+  let last: (() => void) | undefined
   function run(search: () => Promise<PoiSearchResult>, use: PoiAnswer, more: boolean): void {
     const gen = more ? generation : ++generation
-    void search().then((r) => use(gen === generation ? r : undefined))
+    if (!more) state.value = 'loading'
+    last = () => run(search, use, more)
+    void search().then((r) => {
+      const current = gen === generation
+      if (current) state.value = r.status === SEARCH_FAILED ? 'failed' : 'answered'
+      use(current ? r : undefined)
+    })
   }
   return {
     /** Counts every search started and every drop; unchanged means nothing newer began. */
     get generation() {
       return generation
     },
+    state,
     drop() {
       generation++
+      state.value = 'loading'
+    },
+    /** No search follows the last drop: the list stands as answered. */
+    none() {
+      state.value = 'answered'
+    },
+    retry() {
+      last?.()
     },
     nearby: (q: NearbyQuery, use: PoiAnswer, more = false) => run(() => platform().mapService.searchNearby(q), use, more),
     inCity: (q: InCityQuery, use: PoiAnswer, more = false) => run(() => platform().mapService.searchInCity(q), use, more),

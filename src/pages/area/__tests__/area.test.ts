@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type HandlerResult } from '@/test/fake-backend'
+import { createFakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
+import { useStore } from '@/store'
 
 const tech = (over: Record<string, unknown> = {}) => ({
   id: 7, tech_name: '李师傅', jishi_img: '/a.png', gender: 2, juli: 1.3, number: 12, overall: 4, haoping: 98, jishil: '推拿', jishi_pingjia: '十年经验', ...over,
 })
 
-async function open(reply: HandlerResult): Promise<TestApp> {
-  const backend = createFakeBackend().on('POST /api/nearby/cs', () => reply)
+async function open(reply: HandlerResult | Handler): Promise<TestApp> {
+  const backend = createFakeBackend().on('POST /api/nearby/cs', reply)
   const t = await startApp({
     url: '/pages/area/area',
     storage: { storage_lng: 116.46, storage_lat: 39.9, storage_uid: '10001', storage_city: '国贸' },
@@ -58,10 +59,34 @@ describe('area screen', () => {
     expect(document.querySelector('.area .empty')!.textContent).toContain('附近暂无技师哦~')
   })
 
-  it('no answer shows only the empty state', async () => {
+  it('a failed transport shows the failure line, not the empty state; "重新加载" asks again', async () => {
     const t = await open('network-error')
     expect(t.feedback.messages).toEqual([])
-    expect(document.querySelector('.area .empty')).not.toBeNull()
+    expect(document.querySelector('.area .empty')).toBeNull()
+    expect(document.querySelector('.area [data-test="list-failed"]')!.textContent).toBe('网络异常，请稍后重试')
+    t.backend.on('POST /api/nearby/cs', { code: 200, msg: '', data: [tech()] })
+    document.querySelector<HTMLElement>('.area [data-test="retry"]')!.click()
+    await t.flush()
+    expect(rows()).toHaveLength(1)
+    expect(document.querySelector('.area [data-test="list-failed"]')).toBeNull()
+  })
+
+  it('a reload that fails keeps the rows and adds the failure line', async () => {
+    const t = await open({ code: 200, msg: '', data: [tech(), tech({ id: 8 })] })
+    t.backend.on('POST /api/nearby/cs', 'network-error')
+    useStore().city = '三里屯'
+    t.navigator.appHidden(true)
+    t.navigator.appHidden(false)
+    await t.flush()
+    expect(t.backend.sent('POST /api/nearby/cs')).toHaveLength(2)
+    expect(rows()).toHaveLength(2)
+    expect(document.querySelector('.area [data-test="list-failed"]')).not.toBeNull()
+  })
+
+  it('while the list is on its way it shows the loading look, not the empty state', async () => {
+    await open(() => new Promise(() => undefined))
+    expect(document.querySelector('.area .empty')).toBeNull()
+    expect(document.querySelector('.area [data-test="read-loading"]')).not.toBeNull()
   })
 
   it('a row opens the technician home; coming back does not reload the list', async () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeLocation, type FakeLocation } from '@/platform/location'
 import MapView from '@/components/MapView.vue'
-import { createFakeMapService, fakePlace, found, type FakeMapService, type Poi, type PoiSearchResult } from '@/platform/map-service'
+import { SEARCH_FAILED, createFakeMapService, fakePlace, found, type FakeMapService, type Poi, type PoiSearchResult } from '@/platform/map-service'
 
 const HERE = { lng: 120.1551, lat: 30.2741 }
 const poi = (name: string, lng = 120.16, lat = 30.27): Poi => ({ id: name, name, address: name + '路1号', point: { lng, lat } })
@@ -249,5 +249,28 @@ describe('city and place picker', () => {
     expect(location.calls).toBeGreaterThan(before)
     expect(q('.select-city').style.display).toBe('none')
     expect(names()).toEqual(['附近一', '附近二'])
+  })
+
+  it('a search that got no answer shows the failure line, not "没有检索到结果"; "重新加载" sends it again', async () => {
+    const t = await open()
+    let fail = true
+    map.inCity = (q) => (fail ? { status: SEARCH_FAILED, count: 0, total: 0, pois: [] } : found([poi(q.keyword + '一')]))
+    await type(t, '万达')
+    expect(q('.choose-city .empty')).toBeNull()
+    expect(q('.choose-city [data-test="list-failed"]').textContent).toBe('网络异常，请稍后重试')
+    fail = false
+    q('.choose-city [data-test="retry"]').click()
+    await t.flush()
+    expect(inCity().map((a) => a.keyword)).toEqual(['杭州市万达', '杭州市万达'])
+    expect(names()).toEqual(['杭州市万达一'])
+    expect(q('.choose-city [data-test="list-failed"]')).toBeNull()
+  })
+
+  it('while a search is on its way, "没有检索到结果" does not show', async () => {
+    const t = await open()
+    map.inCity = () => new Promise(() => undefined)
+    await type(t, '万达')
+    expect(names()).toEqual([])
+    expect(q('.choose-city .empty')).toBeNull()
   })
 })

@@ -9,7 +9,7 @@ import { createFakeFeedback } from '@/platform/feedback'
 import { createFakeDevice } from '@/platform/device'
 import { createFakeShell } from '@/platform/shell'
 import { createFakeLocation, type FakeLocation } from '@/platform/location'
-import { createFakeMapService, fakePlace, found, type FakeMapService, type InCityQuery, type Poi } from '@/platform/map-service'
+import { SEARCH_FAILED, createFakeMapService, fakePlace, found, type FakeMapService, type InCityQuery, type Poi } from '@/platform/map-service'
 import { exposeCityLabel } from '@/composables/chosenPlace'
 import { createFakeBackend } from '@/test/fake-backend'
 import { track } from '@/test/setup'
@@ -201,5 +201,29 @@ describe('place search on a map', () => {
     document.querySelector<HTMLFormElement>('.choose-location .search')!.dispatchEvent(new Event('submit'))
     await flush()
     expect(mapView().props()).toMatchObject({ longitude: 116.45, latitude: 39.91 })
+  })
+
+  it('a search that got no answer shows the failure line, not "没有检索到结果"; "重新加载" sends it again', async () => {
+    await open()
+    let fail = true
+    map.inCity = (q) => (fail ? { status: SEARCH_FAILED, count: 0, total: 0, pois: [] } : page(q.keyword))
+    await type('万达')
+    const el = (sel: string) => document.querySelector<HTMLElement>(`.choose-location ${sel}`)
+    expect(el('.empty')).toBeNull()
+    expect(el('[data-test="list-failed"]')!.textContent).toBe('网络异常，请稍后重试')
+    fail = false
+    el('[data-test="retry"]')!.click()
+    await flush()
+    expect(inCity()).toHaveLength(2)
+    expect(names()).toHaveLength(10)
+    expect(el('[data-test="list-failed"]')).toBeNull()
+  })
+
+  it('while the first search is on its way, "没有检索到结果" does not show', async () => {
+    await open()
+    map.inCity = () => new Promise(() => undefined)
+    await type('万达')
+    expect(names()).toEqual([])
+    expect(document.querySelector('.choose-location .empty')).toBeNull()
   })
 })

@@ -196,3 +196,46 @@ describe('post detail', () => {
     expect(t.backend.sent('GET /api/index/faxian')).toHaveLength(1)
   })
 })
+
+describe('post detail: failed and slow reads', () => {
+  const XQ = 'GET /api/businesscenter/pyq_xq'
+  const PL = 'GET /api/businesscenter/pyq_pinglun'
+
+  it.each([
+    ['the post', XQ, '[data-test="empty"]', '[data-test="post-text"]'],
+    ['the comments', PL, '[data-test="no-comments"]', '[data-test="comment-item"]'],
+  ])('%s failing shows the failure line, not the empty text; "重新加载" brings it', async (_, route, empty, shown) => {
+    let fail = true
+    const t = await open('id=11&index=2', SIGNED_IN, { [route]: () => (fail ? 'network-error' : routes()[route]) })
+    expect(t.$$('[data-test="list-failed"]').map((e) => e.textContent)).toEqual(['网络异常，请稍后重试'])
+    expect(t.$(empty)).toBeNull()
+    expect(t.text('[data-test="counts"] .count')).toBe(route === XQ ? '评论 2|赞 --' : '评论 --|赞 8')
+    fail = false
+    await tap(t, '[data-test="retry"]')
+    expect(t.$('[data-test="list-failed"]')).toBeNull()
+    expect(t.$(shown)).not.toBeNull()
+  })
+
+  it('a reload that fails keeps the post and the comments', async () => {
+    let round = 0
+    const t = await open('id=11&index=2', SIGNED_IN, {
+      [XQ]: () => (round++ === 0 ? ok([POST]) : 'network-error'),
+      [PL]: () => (round > 1 ? 'network-error' : ok(COMMENTS)),
+      'GET /api/massage/pyqzan': { code: 200, msg: '', data: '' },
+    })
+    await tap(t, '[data-test="like"]')
+    expect(t.text('[data-test="post-text"]')).toBe(POST.content)
+    expect(t.$$('[data-test="picture"]')).toHaveLength(3)
+    expect(t.$$('[data-test="comment-item"]')).toHaveLength(2)
+    expect(t.$$('[data-test="list-failed"]')).toHaveLength(2)
+  })
+
+  it('while nothing has answered: the loading look, no empty text and "--" counts', async () => {
+    const never = () => held().promise
+    const t = await open('id=11&index=2', SIGNED_IN, { [XQ]: never, [PL]: never })
+    expect(t.$('[data-test="empty"]')).toBeNull()
+    expect(t.$('[data-test="no-comments"]')).toBeNull()
+    expect(t.$('[data-test="read-loading"]')).not.toBeNull()
+    expect(t.text('[data-test="counts"] .count')).toBe('评论 --|赞 --')
+  })
+})

@@ -97,6 +97,17 @@ describe('new-shops block', () => {
     expect(q('.news')).toBeNull()
   })
 
+  it('a first read that fails shows the failure line in its place; "重新加载" brings the strip', async () => {
+    let fail = true
+    const t = await home(homeBackend().on('GET /api/index/changxian', () => (fail ? 'network-error' : ok(SHOPS, { number: 3 }))))
+    expect(q('.news-failed [data-test="list-failed"]')!.textContent).toBe('网络异常，请稍后重试')
+    fail = false
+    q<HTMLElement>('.news-failed [data-test="retry"]')!.click()
+    await t.flush()
+    expect(qa('.news .card')).toHaveLength(3)
+    expect(q('.news-failed')).toBeNull()
+  })
+
   it('keeps what it showed when a reload fails', async () => {
     const t = await home(homeBackend().on('GET /api/index/changxian', ok(SHOPS, { number: 3 })))
     t.backend.on('GET /api/index/changxian', 'network-error')
@@ -106,6 +117,7 @@ describe('new-shops block', () => {
     await t.flush()
     expect(t.backend.sent('GET /api/index/changxian').length).toBeGreaterThan(1)
     expect(qa('.news .card')).toHaveLength(3)
+    expect(q('.news-failed')).not.toBeNull()
   })
 })
 

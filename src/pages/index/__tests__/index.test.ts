@@ -220,7 +220,7 @@ describe('home tab: blocks', () => {
     expect(q('.grid-empty')!.textContent).toContain('附近还没有该类别的技师哦，快去看看其他吧~')
   })
 
-  it('sends the tab position, not the category id, and keeps the reply that came last', async () => {
+  it('sends the tab position, not the category id, and drops the late reply of a tab left', async () => {
     const replies: ReturnType<typeof deferred>[] = []
     const cs: Handler = () => {
       const d = deferred()
@@ -239,7 +239,7 @@ describe('home tab: blocks', () => {
     await t.flush()
     replies[1].resolve(ok(techs(3)))
     await t.flush()
-    expect(qa('.grid-row .big, .grid-row .small')).toHaveLength(3)
+    expect(qa('.grid-row .big, .grid-row .small')).toHaveLength(2)
     // A reload of the blocks keeps the chosen tab.
     t.navigator.firePullDownRefresh(t.navigator.top!)
     await t.flush()
@@ -543,5 +543,38 @@ describe('home tab: long technician lists and failures', () => {
     await t.flush()
     expect(qa('.grid-row')).toHaveLength(1)
     expect(line()).not.toBeNull()
+  })
+})
+
+describe('home tab: blocks whose reads fail or are slow', () => {
+  it.each([
+    ['the categories', '.categories', 'GET /api/index/zhanshi', ok(CATS), '.category', 3],
+    ['the featured shops', '.featured-failed', 'GET /api/index/you_bus', ok(shops(2), { tec: [], user: [], number: 3 }), '.shop-cell', 2],
+    ['the nearby technicians', '.nearby', 'POST /api/nearby/cs', ok(techs(2)), '.grid-row .big, .grid-row .small', 2],
+  ] as const)('%s failing show the failure line, no empty text; "重新加载" brings them', async (_, block, route, answer, rows, n) => {
+    let fail = true
+    const t = await home({ backend: homeBackend().on(route, () => (fail ? 'network-error' : answer)) })
+    const line = () => q(`${block}`)!.querySelector<HTMLElement>('[data-test="list-failed"]')
+    expect(line()!.textContent).toBe('网络异常，请稍后重试')
+    // The grid's own refusal answers the empty text; its failure does not.
+    if (route === 'POST /api/nearby/cs') expect(q('.grid-empty')).toBeNull()
+    fail = false
+    line()!.click()
+    await t.flush()
+    expect(qa(rows)).toHaveLength(n)
+    expect(q('[data-test="list-failed"]')).toBeNull()
+  })
+
+  it('nothing answered yet: no empty grid text and "--" for the browsing count', async () => {
+    const never = () => new Promise<Record<string, unknown>>(() => undefined)
+    await home({ backend: homeBackend().on('GET /api/index/you_bus', never).on('POST /api/nearby/cs', never) })
+    expect(q('.grid-empty')).toBeNull()
+    expect(q('[data-test="list-failed"]')).toBeNull()
+    expect(q('.browsing')!.textContent).toBe('--万人在逛')
+  })
+
+  it('a failed featured read before any answer shows "--", not 0, for the browsing count', async () => {
+    await home({ backend: homeBackend().on('GET /api/index/you_bus', 'network-error') })
+    expect(q('.browsing')!.textContent).toBe('--万人在逛')
   })
 })

@@ -411,7 +411,7 @@ describe('nearby tab: long lists and failures', () => {
     const t = await open({ backend: backend((c) => (fail ? 'network-error' : byPosition(c))) })
     expect(q('.rows .empty')).toBeNull()
     const line = () => q('.rows [data-test="list-failed"]')
-    expect(line()!.textContent!.trim()).toBe('哦豁，小二好像出差了~')
+    expect(line()!.textContent!.trim()).toBe('网络异常，请稍后重试')
     fail = false
     line()!.click()
     await t.flush()
@@ -422,5 +422,45 @@ describe('nearby tab: long lists and failures', () => {
     expect(texts('.shop-name')).toEqual(['店10', '店11'])
     expect(line()).not.toBeNull()
     expect(q('.rows .empty')).toBeNull()
+  })
+
+  it('while the shops load, neither the empty text nor a failure line shows', async () => {
+    const h = held()
+    const t = await open({ backend: backend(h.handler(() => ok([]))) })
+    expect(q('.rows .empty')).toBeNull()
+    expect(q('[data-test="list-failed"]')).toBeNull()
+    h.releaseAll()
+    await t.flush()
+    expect(q('.rows .empty')).not.toBeNull()
+  })
+
+  it('failed categories show the failure line; its retry asks for them again', async () => {
+    let fail = true
+    const be = createFakeBackend()
+      .on('GET /api/index/zhanshi', () => (fail ? { $status: 502, $text: '<html>502</html>' } : ok(CATS)))
+      .on('POST /api/massage/index', () => ok([]))
+    const t = await open({ backend: be })
+    expect(q('.rows .empty')).toBeNull()
+    fail = false
+    q<HTMLElement>('.rows [data-test="retry"]')!.click()
+    await t.flush()
+    expect(texts('.strip .cat')).toEqual(['按摩', '保洁', '装修'])
+    expect(q('[data-test="list-failed"]')).toBeNull()
+  })
+
+  it('a failed map load keeps the pins and shows the failure line over the map', async () => {
+    let fail = false
+    const t = await open({ backend: backend((c) => (fail ? 'network-error' : byPosition(c))) })
+    await tap(t, '地图')
+    const pins = markersShown(t).length
+    fail = true
+    q<HTMLElement>('.recentre')!.click()
+    await t.flush()
+    expect(markersShown(t)).toHaveLength(pins)
+    expect(q('.map-box [data-test="list-failed"]')).not.toBeNull()
+    fail = false
+    q<HTMLElement>('.map-box [data-test="retry"]')!.click()
+    await t.flush()
+    expect(q('.map-box [data-test="list-failed"]')).toBeNull()
   })
 })

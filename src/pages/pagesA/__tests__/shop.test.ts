@@ -419,3 +419,43 @@ describe('shop page: reviews', () => {
     expect(t.feedback.messages).toEqual([])
   })
 })
+
+describe('shop page: failed and slow reads', () => {
+  const failedIn = (t: TestApp, block: string) => $$(t, `${block} [data-test="list-failed"]`).map(text)
+
+  it.each([
+    ['profile', '.head', 'GET /api/Storeimage/index', '营业时间', ok(PROFILE), '.name', '悦享足道养生馆'],
+    ['buyers', '.buyers', 'POST /api/myorder/zuixin', '暂无人购买~', ok([{ nickname: '林**', name: '足疗' }]), '.buyer', '林**购买了足疗'],
+    ['techs', '.strip', 'GET /api/shop/jishi_message', '正在更新中', ok(TECHS), '.strip-name', '技师201•北京市'],
+    ['items', '.items', 'GET /api/shop/recommend', '店铺正在更新中', ok(ITEMS), '.item-name', '中式足疗60分钟'],
+    ['reviews', '.comments', 'GET /api/shop/evaluate', '暂无评论', ok([review(1, 5)]), '.nickname', '用户1'],
+  ] as const)('a failed %s read shows the failure line in its block, not its empty text; "重新加载" asks again', async (key, block, route, empty, answer, row, shown) => {
+    let fail = true
+    const t = await open(backendWith({ buyers: ok([]), items: ok([]), techs: ok([]), reviews: ok([]), [key]: () => (fail ? 'network-error' : answer) }))
+    expect(failedIn(t, block)).toEqual(['网络异常，请稍后重试'])
+    expect(text($(t, block))).not.toContain(empty)
+    fail = false
+    $(t, `${block} [data-test="retry"]`).click()
+    await t.flush()
+    expect(t.backend.sent(route)).toHaveLength(2)
+    expect(failedIn(t, block)).toEqual([])
+    expect(text($(t, `${block} ${row}`))).toContain(shown)
+  })
+
+  it('a failed technicians read: the staff segment shows the failure line and booking says why it cannot', async () => {
+    const t = await open(backendWith({ techs: 'network-error' }))
+    expect(failedIn(t, '.staff')).toEqual(['网络异常，请稍后重试'])
+    expect(text($(t, '.staff'))).not.toContain('正在更新中')
+    $(t, '.book').click()
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+  })
+
+  it('while nothing has answered, no block claims to be empty and the buyer count is "--"', async () => {
+    const never = () => new Promise<HandlerResult>(() => undefined)
+    const t = await open(backendWith({ profile: never, buyers: never, techs: never, items: never, reviews: never }))
+    const shown = text(t.page())
+    for (const e of ['暂无人购买~', '正在更新中', '店铺正在更新中', '暂无评论', '营业时间', 'km']) expect(shown).not.toContain(e)
+    expect(text($(t, '.bought'))).toBe('已有--人购买')
+    expect($$(t, '[data-test="list-failed"]')).toEqual([])
+  })
+})

@@ -1,9 +1,9 @@
 // The reviews of a shop's items: loaded with the page and again after every like, split into
 // the four tabs ("最新" lists the reply's order as "全部" does). A reply that is overtaken by a
-// newer load is dropped; one that is not a list on 200 changes nothing.
-import { computed, ref } from 'vue'
+// newer load is dropped; a failed or unreadable one keeps the rows shown.
+import { computed } from 'vue'
 import { shopReviews } from '@/api/shop'
-import { isOk } from '@/api/request'
+import { outcomeOf, useRead } from '@/composables/useRead'
 import { recordsOf } from '@/types/records'
 import { splitReviews, type ReviewSplit } from '@/types/review'
 
@@ -11,21 +11,26 @@ const EMPTY: ReviewSplit = { all: [], withPictures: [], good: [], bad: [] }
 
 export const SHOP_REVIEW_TABS = ['全部', '最新', '好评', '差评'] as const
 
-export function useShopReviews(closed: () => boolean) {
-  const lists = ref<ReviewSplit>(EMPTY)
-  let generation = 0
+export function useShopReviews() {
+  let asked = { id: '', uid: '' }
+  const read = useRead<ReviewSplit>(
+    async () =>
+      outcomeOf(await shopReviews(asked.id, asked.uid), (data) => {
+        const rows = recordsOf<Record<string, unknown>>(data)
+        return rows ? splitReviews(rows) : undefined
+      }),
+    { isEmpty: (s) => !s.all.length },
+  )
 
   async function load(id: string, uid: string): Promise<void> {
-    const mine = ++generation
-    const r = await shopReviews(id, uid)
-    if (closed() || mine !== generation || !isOk(r)) return
-    const rows = recordsOf<Record<string, unknown>>(r.body.data)
-    if (rows) lists.value = splitReviews(rows)
+    asked = { id, uid }
+    await read.run()
   }
 
+  const lists = computed(() => read.value.value ?? EMPTY)
   /** The rows of tab 0 to 3. */
   const tabRows = computed(() => [lists.value.all, lists.value.all, lists.value.good, lists.value.bad])
   const counts = computed(() => tabRows.value.map((l) => l.length))
 
-  return { load, tabRows, counts }
+  return { read, load, tabRows, counts }
 }

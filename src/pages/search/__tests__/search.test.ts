@@ -248,6 +248,27 @@ describe('results list rows', () => {
     expect(t.feedback.messages).toEqual([])
   })
 
+  it('a failed first search shows the failure line, not the empty message; "重新加载" asks again for the word', async () => {
+    let fail = true
+    const t = await open({ backend: createFakeBackend().on('POST /api/comment/sousuo', () => (fail ? 'network-error' : ok([tech()]))) })
+    await submit(t, '按摩')
+    expect(q('.search-list .empty')).toBeNull()
+    expect(q('.search-list [data-test="list-failed"]')!.textContent).toBe('网络异常，请稍后重试')
+    fail = false
+    q<HTMLElement>('.search-list [data-test="retry"]')!.click()
+    await t.flush()
+    expect(sousuo(t).map((c) => c.params.name)).toEqual(['按摩', '按摩'])
+    expect(texts('.tech-name')).toEqual(['李师傅'])
+    expect(q('.search-list [data-test="list-failed"]')).toBeNull()
+  })
+
+  it('while the first reply is on its way, no empty message shows', async () => {
+    const t = await open({ backend: createFakeBackend().on('POST /api/comment/sousuo', () => new Promise(() => undefined)) })
+    await submit(t, '按摩')
+    expect(sousuo(t)).toHaveLength(1)
+    expect(q('.search-list .empty')).toBeNull()
+  })
+
   it('a technician row: gender sign, distance, fixed texts, kind of work; a tap opens the technician', async () => {
     const t = await open({
       backend: createFakeBackend().on('POST /api/comment/sousuo', ok([tech(), tech({ id: 22, gender: 1, juli: '', jishil: '', jishi_pingjia: '' })])),

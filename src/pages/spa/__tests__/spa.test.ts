@@ -310,6 +310,39 @@ describe('category list: the loader of each control', () => {
   })
 })
 
+describe('category list: providers and the strip when their reads fail or are slow', () => {
+  it('a failed provider read shows the failure line in the panel, not "暂无服务商哦~"; "重新加载" brings the providers', async () => {
+    let fail = true
+    const t = await open(1, { backend: backend().on('POST /api/massage/xuanze', () => (fail ? 'network-error' : ok(PROVIDERS))) })
+    await tab(t, '平台服务商')
+    expect(q('.providers [data-test="list-failed"]')!.textContent).toBe('网络异常，请稍后重试')
+    expect(q('.providers .none')).toBeNull()
+    fail = false
+    q<HTMLElement>('.providers [data-test="retry"]')!.click()
+    await t.flush()
+    expect(texts('.provider .name')).toEqual(['悦享集团', '康和连锁'])
+    expect(q('.providers [data-test="list-failed"]')).toBeNull()
+  })
+
+  it('a provider read still on its way shows no "暂无服务商哦~"', async () => {
+    const t = await open(1, { backend: backend().on('POST /api/massage/xuanze', held().handler) })
+    await tab(t, '平台服务商')
+    expect(q('.providers .none')).toBeNull()
+    expect(q('.providers [data-test="list-failed"]')).toBeNull()
+  })
+
+  it('a failed strip read shows the failure line in the strip; "重新加载" brings the chips', async () => {
+    let fail = true
+    const t = await open(11, { backend: backend().on('GET /api/index/zhanshi', () => (fail ? 'network-error' : ok(CATS))) })
+    expect(q('.strip [data-test="list-failed"]')).not.toBeNull()
+    fail = false
+    q<HTMLElement>('.strip [data-test="retry"]')!.click()
+    await t.flush()
+    expect(qa('.strip .chip')).toHaveLength(CATS.length)
+    expect(q('.strip [data-test="list-failed"]')).toBeNull()
+  })
+})
+
 describe('category list: the newest list request wins', () => {
   it('a sort reply that comes after 距离最近 answered is dropped, and so is a page of the list before them', async () => {
     const sorts = held()
