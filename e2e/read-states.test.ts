@@ -6,17 +6,13 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { describe, it } from 'node:test'
 import { fileURLToPath } from 'node:url'
-import type { Page, Route } from 'playwright-core'
+import type { Page, Request, Route } from 'playwright-core'
 import { openScreen, screen, signedIn, useDemo } from './harness'
 
 // Screens whose failure states are still being done elsewhere: removed once every screen is done.
 // Each entry is a screen path or a folder ending in "/".
 const NOT_YET_DONE: string[] = [
-  'pages/detail/detail', 'pages/detail/jishiyuyue/', 'pages/pagesA/confirmOrder/', 'pages/pagesA/orderDetail/',
-  'pages/pagesA/engagement/', 'pages/pagesA/impress/', 'pages/pagesA/techniciandetails/', 'pages/pay/',
-  'pages/my/', 'pages/pagesLogin/', 'pages/pageSet/', 'pages/pagesMy/', 'pages/order/', 'pages/search/orderSearch',
-  'pages/refund/', 'pages/tongzhi/', 'pages/pagesJg/', 'pages/pagesJz/', 'pages/pagesPai/', 'pages/pagesBj/',
-  'pages/uerping/', 'pages/comDetail/', 'pages/comDetai1/', 'pages/comment/', 'pages/pingjia/',
+  'pages/detail/detail', 'pages/pagesA/confirmOrder/', 'pages/pagesA/orderDetail/', 'pages/pay/',
 ]
 
 /** A path lies under an entry: the same path, or under it as a folder ("pages/search" holds "pages/search/search"). */
@@ -55,6 +51,7 @@ const OPENING: Record<string, { query?: string; storage?: Record<string, unknown
   'pages/uerping/uerping': { query: 'id=201' },
   'pages/uerping/pingqing/pingqing': { query: 'come_id=5' },
   'pages/comDetail/comDetail': { query: 'come_id=5' },
+  'pages/comment/comment': { query: 'entry_id=307' },
   'pages/comDetai1/comDetai1': { query: 'id=2&entry_id=307&order=TV2' },
   'pages/refund/apply_refund/apply_refund': { query: 'id=1&money=128.00' },
   'pages/refund/refund_jg/refund_jg': { query: 'id=7&money=120.00&status=true' },
@@ -68,7 +65,8 @@ const OPENING: Record<string, { query?: string; storage?: Record<string, unknown
   'pages/position/position': { query: 'myaddress=北京市&city=北京' },
   'pages/pagesJg/': { storage: WORKSPACE },
   'pages/pagesJg/orderDetail/orderDetail': { query: 'id=7', storage: WORKSPACE },
-  'pages/pagesJg/addTec/addTec': { query: 'num=9&busid=11&config_id=1', storage: WORKSPACE },
+  // Style 2 is the one whose style list is read on opening.
+  'pages/pagesJg/addTec/addTec': { query: 'num=9&busid=11&config_id=2', storage: WORKSPACE },
   'pages/pagesJz/jiazhuang/jiazhuang': { query: 'busid=111' },
   'pages/pagesJz/gsMsg/gsMsg': { query: 'bus_id=111' },
   'pages/pagesJz/proDetail/proDetail': { query: 'busid=111' },
@@ -100,6 +98,9 @@ const FAILED_LINE = '网络异常，请稍后重试'
 const API = '**/api/**'
 
 type Answer = (route: Route) => Promise<void>
+
+/** The workspace bar's new-order poll runs behind every workspace screen and is no screen's own read. */
+const isBackground = (req: Request) => req.method() === 'POST' && req.url().endsWith('/api/Businesscenter/jishi_order')
 const noConnection: Answer = (route) => route.abort('internetdisconnected')
 /** Bad replies: each screen meets one of them, in turn, after "no connection". */
 const badReplies: [string, Answer][] = [
@@ -116,7 +117,7 @@ const emptyTextsIn = (text: string) => EMPTY_TEXTS.filter((t) => text.includes(t
 async function open(page: Page, demo: ReturnType<typeof useDemo>, path: string, answer: Answer): Promise<{ asked: () => number }> {
   let asked = 0
   await page.route(API, (route) => {
-    asked++
+    if (!isBackground(route.request())) asked++
     return answer(route)
   })
   const { query, storage } = openingOf(path)
