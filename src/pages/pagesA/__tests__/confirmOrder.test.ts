@@ -302,13 +302,14 @@ describe('order confirmation: placing and paying', () => {
         price: '199', order_beizhu: '请带按摩油', fuwu_time: ARRY,
       }],
       address_id: '5', coupon: '4', type: 'yue', uid: '10001', WIDtotal_amount: 1, juli: '2.20', code_type: '1',
+      request_id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
     })
   })
 
-  it('the red packet 20 off sends no voucher id, and no code_type without one', async () => {
-    const t = await open({ storage: { storage_who: '2' } })
+  it('the red-packet rule names its red packet as the picker would, so the 20 off shown is the 20 off taken', async () => {
+    const t = await open({ storage: { storage_who: '1' } })
     await payWith(t, 'alipay')
-    expect(placed(t)[0].params).toMatchObject({ coupon: '', code_type: '', type: 'alipay', msg: [{ price: '199' }] })
+    expect(placed(t)[0].params).toMatchObject({ coupon: '9', code_type: '2', type: 'alipay', msg: [{ price: '199' }] })
   })
 
   it.each([
@@ -320,10 +321,12 @@ describe('order confirmation: placing and paying', () => {
     ['Alipay approved', 'alipay', '0', ok('order-text'), 'success', undefined, 1, SUCCESS, true],
     ['Alipay cancelled', 'alipay', '0', ok('order-text'), 'cancelled', undefined, 1, FAIL, false],
     ['WeChat Pay unavailable', 'wxpay', '0', ok({ prepayid: 'p' }), 'unavailable', undefined, 1, FAIL, false],
-    ['a place request lost in transport', 'yue', '1000', 'network-error', 'success', '网络异常，请稍后重试', 1, CONFIRM, false],
+    ['a place reply lost in transport', 'yue', '1000', 'network-error', 'success', '支付结果确认中，请在订单中查看', 1, 'pages/order/order', false],
+    ['a place reply cut to an HTML 502 page', 'alipay', '0', { $status: 502, $text: '<html>Bad Gateway</html>' }, 'success', '支付结果确认中，请在订单中查看', 1, 'pages/order/order', false],
   ] as const)('%s', async (_name, kind, balance, reply, outcome, message, sent, screen, cleared) => {
     const pending = { storage_money: '', storage_who: '1', storage_address: CHOSEN }
-    const t = await open({ setup: { balance, place: reply }, storage: pending })
+    // No red packet: the amount is the row's 199.
+    const t = await open({ setup: { balance, place: reply, packet: ok([]) }, storage: pending })
     t.payment.outcome = outcome
     await payWith(t, kind)
     expect(t.feedback.messages).toEqual(message ? [message] : [])
@@ -331,8 +334,8 @@ describe('order confirmation: placing and paying', () => {
     expect(t.topPath()).toBe(screen)
     expect(t.storage.get('storage_address') === '').toBe(cleared)
     expect(t.storage.get('storage_who') === '').toBe(cleared)
-    if (kind === 'alipay' || kind === 'wxpay') expect(t.payment.calls).toEqual([{ provider: kind, orderData: (reply as { data: unknown }).data }])
-    else expect(t.payment.calls).toHaveLength(0)
+    if ((kind === 'alipay' || kind === 'wxpay') && 'data' in reply) expect(t.payment.calls).toEqual([{ provider: kind, orderData: reply.data }])
+    else if (kind === 'yue') expect(t.payment.calls).toHaveLength(0)
     if (screen === SUCCESS) expect(t.navigator.top!.query).toEqual({ totalPrice: '199' })
     if (screen === FAIL) expect(t.navigator.top!.query).toEqual(kind === 'yue' ? { totalPrice: '199' } : {})
   })
@@ -388,7 +391,7 @@ describe('order confirmation: placing and paying', () => {
   it('the sheet needs item rows and a dated slot', async () => {
     const t = await open({ setup: { rows: ok([]) } })
     await tap(t, el(t, '.price.full'))
-    expect(t.feedback.messages).toEqual(['请选择服务时间'])
+    expect(t.feedback.messages).toEqual(['该项目暂不可预约'])
     const u = await open({ query: `oneid=307&busid=117&jiid=2&num=1&arry=${encodeURIComponent('2030-06-13,明天,')}` })
     await tap(u, el(u, '.price.full'))
     expect(u.feedback.messages).toEqual(['请选择服务时间'])
