@@ -467,6 +467,7 @@ describe('item page: buying', () => {
     const t = await open(backendWith({ detail: detail.handler }))
     const push = vi.spyOn(t.navigator, 'push')
     expect($(t, '.row.technicians')).toBeUndefined()
+    expect($(t, '[data-test="read-loading"]')).toBeDefined()
     footerButton(t, '立即购买').click()
     footerIcon(t, '店铺').click()
     expect(push).not.toHaveBeenCalled()
