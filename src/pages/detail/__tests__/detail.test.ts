@@ -443,10 +443,18 @@ describe('item page: buying', () => {
     ['a refused technician list', { techs: { code: 500, msg: '', data: '' } }, '暂无工作人员，不可预约'],
     ['a technician list lost in transport', { techs: 'network-error' }, '商品信息加载失败，请重试'],
     ['an empty slot table', { table: { date: [], time: [] } }, '暂无可预约时间'],
+    ['a slot table lost in transport', { table: 'network-error' }, '商品信息加载失败，请重试'],
   ])('%s: says why and hands nothing on', async (_name, replies, message) => {
     const t = await open(backendWith(replies))
     expect(await buyQuery(t, () => footerButton(t, '立即购买').click())).toBeUndefined()
     expect(t.feedback.messages).toEqual([message])
+  })
+
+  it('with no technician the cart says so, not that it is still loading', async () => {
+    const t = await open(backendWith({ techs: ok([]) }))
+    footerButton(t, '加入购物车').click()
+    await t.flush()
+    expect(t.feedback.messages).toEqual(['暂无工作人员，不可预约'])
   })
 
   it('before the technicians came: "获取信息中，请重试..." for buying and adding; afterwards it buys', async () => {
