@@ -41,7 +41,7 @@ function backendWith(s: Setup = {}): FakeBackend {
     .on('GET /api/massage/technician', ok(TECHS))
     .on('GET /api/shop/zbs', () => s.table ?? TABLE)
     .on('POST /api/user/recharge', () => ok({ 0: { name: '500', value: '50' }, usermoney: s.balance ?? '1000.00' }))
-    .on('GET /api/placeorder/address', () => ok(s.address === undefined ? ADDRESS : s.address))
+    .on('GET /api/placeorder/address', () => (typeof s.address === 'function' ? s.address() : ok(s.address === undefined ? ADDRESS : s.address)))
     .on('POST /api/Placeorder/place', (call) => (typeof s.place === 'function' ? s.place(call) : (s.place ?? ok(''))))
     // The orders tab a payment ends on lists its first page.
     .on('GET /api/myorder/index', ok({ data: [], total: 0 }))
@@ -579,6 +579,19 @@ describe('order confirmation: what it cannot read', () => {
     await tap(t, el(t, '.items [data-test="retry"]'))
     expect(text(t, '.item-name')).toBe('中医推拿60分钟')
     expect(text(t, '.price.full .amount')).toBe('￥179')
+  })
+
+  it('a default address lost in transport is not "no address": pay says so, and the retry brings it', async () => {
+    let fail = true
+    const t = await open({ setup: { address: () => (fail ? 'network-error' : ok(ADDRESS)) } })
+    expect(text(t, '.address')).toBe('网络异常，请稍后重试重新加载')
+    await tap(t, el(t, '.price.full'))
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(sheetOpen(t)).toBe(false)
+    fail = false
+    await tap(t, el(t, '.address [data-test="retry"]'))
+    expect(text(t, '.address .who')).toBe('桃小满13800138000')
+    expect(t.topPath()).toBe(CONFIRM)
   })
 
   it('vouchers that failed to load offer a retry, never "暂无代金券"; an empty answer says it', async () => {
