@@ -284,6 +284,14 @@ describe('order detail: paying later', () => {
     expect(footer()).not.toContain('立即支付')
   })
 
+  it('a balance that could not be read is not a short one: pay says so and sends nothing', async () => {
+    const t = await open(order(0), { more: (b) => b.on('POST /api/user/recharge', 'network-error').on('POST /api/myorder/zhifu', ok('')) })
+    await payWith(t, 'yue')
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(paid(t)).toHaveLength(0)
+    expect(t.backend.sent('POST /api/user/recharge').length).toBeGreaterThan(1)
+  })
+
   it('a payment refused because the order is paid already shows it paid, not the failure screen', async () => {
     let status = 0
     const t = await open(order(0), {
