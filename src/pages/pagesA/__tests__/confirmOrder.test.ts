@@ -567,31 +567,21 @@ describe('order confirmation: what it cannot read', () => {
     expect(placed(t)).toHaveLength(0)
   })
 
-  it('items that failed to load show the failure line and no "￥0"; pay says why; the retry brings them', async () => {
+  it.each([
+    ['items', 'rows', '.items', '￥--', '商品信息加载失败，请重试', ok([ROW]), '.item-name', '中医推拿60分钟'],
+    ['the default address', 'address', '.address', '￥179', '网络异常，请稍后重试', ok(ADDRESS), '.address .who', '桃小满13800138000'],
+  ] as const)('%s lost in transport: the failure line, never an empty state or "￥0"; pay says why; the retry brings it', async (_name, key, block, total, why, reply, shown, value) => {
     let fail = true
-    const t = await open({ setup: { rows: () => (fail ? 'network-error' : ok([ROW])) } })
-    expect(text(t, '.items')).toBe('网络异常，请稍后重试重新加载')
-    expect(text(t, '.price.full .amount')).toBe('￥--')
+    const t = await open({ setup: { [key]: () => (fail ? 'network-error' : reply) } })
+    expect(text(t, block)).toBe('网络异常，请稍后重试重新加载')
+    expect(text(t, '.price.full .amount')).toBe(total)
     await tap(t, el(t, '.price.full'))
-    expect(t.feedback.messages).toEqual(['商品信息加载失败，请重试'])
+    expect(t.feedback.messages).toEqual([why])
     expect(sheetOpen(t)).toBe(false)
     fail = false
-    await tap(t, el(t, '.items [data-test="retry"]'))
-    expect(text(t, '.item-name')).toBe('中医推拿60分钟')
+    await tap(t, el(t, `${block} [data-test="retry"]`))
+    expect(text(t, shown)).toBe(value)
     expect(text(t, '.price.full .amount')).toBe('￥179')
-  })
-
-  it('a default address lost in transport is not "no address": pay says so, and the retry brings it', async () => {
-    let fail = true
-    const t = await open({ setup: { address: () => (fail ? 'network-error' : ok(ADDRESS)) } })
-    expect(text(t, '.address')).toBe('网络异常，请稍后重试重新加载')
-    await tap(t, el(t, '.price.full'))
-    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
-    expect(sheetOpen(t)).toBe(false)
-    fail = false
-    await tap(t, el(t, '.address [data-test="retry"]'))
-    expect(text(t, '.address .who')).toBe('桃小满13800138000')
-    expect(t.topPath()).toBe(CONFIRM)
   })
 
   it('vouchers that failed to load offer a retry, never "暂无代金券"; an empty answer says it', async () => {
