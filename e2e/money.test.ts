@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import type { Page } from 'playwright-core'
-import { hashOf, topScreen, openScreen, screen, signedIn, useDemo, waitForRequest, waitForScreen } from './harness'
+import { hashOf, topScreen, openScreen, screen, signedIn, useDemo, waitForScreen } from './harness'
 
 const demo = useDemo()
 
@@ -21,9 +21,12 @@ const orderCount = async () => ((await (await fetch(`${demo.url}/api/myorder/ind
 async function toConfirmation(page: Page) {
   await openScreen(page, demo, ITEM, { storage: signedIn() })
   const item = screen(page, ITEM)
-  await waitForRequest(demo, { method: 'GET', path: '/api/shop/zbs' })
-  await waitForRequest(demo, { method: 'GET', path: '/api/massage/technician' })
-  await item.locator('.van-action-bar-button', { hasText: '立即购买' }).click()
+  await item.locator('.nearest b').filter({ hasText: /\S/ }).waitFor()
+  // Until the technicians came, buying says "获取信息中，请重试..." and the customer taps again.
+  for (let i = 0; i < 20 && (await topScreen(page)) !== CONFIRM.slice(1); i++) {
+    await item.locator('.van-action-bar-button', { hasText: '立即购买' }).click()
+    await page.waitForTimeout(250)
+  }
   const confirm = await waitForScreen(page, CONFIRM)
   await confirm.locator('.address .chosen', { hasText: '桃小满' }).waitFor()
   await confirm.locator('.voucher-row .off', { hasText: '-￥20' }).waitFor()
