@@ -23,9 +23,11 @@ async function toConfirmation(page: Page) {
   const item = screen(page, ITEM)
   await item.locator('.nearest b').filter({ hasText: /\S/ }).waitFor()
   // Until the technicians came, buying says "获取信息中，请重试..." and the customer taps again.
-  for (let i = 0; i < 20 && (await topScreen(page)) !== CONFIRM.slice(1); i++) {
-    await item.locator('.van-action-bar-button', { hasText: '立即购买' }).click()
-    await page.waitForTimeout(250)
+  const buy = item.locator('.van-action-bar-button', { hasText: '立即购买' })
+  for (let i = 0; i < 20 && !(await screen(page, CONFIRM).isVisible()); i++) {
+    // Once the confirmation slides in, the button is covered and the click gives up.
+    await buy.click({ timeout: 1000 }).catch(() => undefined)
+    await page.waitForTimeout(300)
   }
   const confirm = await waitForScreen(page, CONFIRM)
   await confirm.locator('.address .chosen', { hasText: '桃小满' }).waitFor()
