@@ -60,4 +60,19 @@ describe('item page', { timeout: 40_000 }, () => {
     const detail = await waitForRequest(demo, { method: 'GET', path: '/api/massage/entry' })
     assert.equal(detail.params.uid, '10002')
   })
+  it('draws neither price line struck through, on the item page and on the shop page', async () => {
+    const page = await demo.newPage()
+    const struck = (l: import('playwright-core').Locator) =>
+      l.evaluateAll((els) => els.filter((e) => getComputedStyle(e).textDecorationLine.includes('line-through')).length)
+    await openScreen(page, demo, ITEM, { storage: signedIn() })
+    const item = screen(page, ITEM)
+    await item.locator('.line.price', { hasText: '元/次' }).waitFor()
+    assert.equal(await struck(item.locator('.line.vip *, .line.price *')), 0)
+
+    const SHOP = '/pages/pagesA/shop/shop?busid=101'
+    await openScreen(page, demo, SHOP, { storage: signedIn() })
+    const shop = screen(page, SHOP)
+    await shop.locator('.items .price').first().waitFor()
+    assert.equal(await struck(shop.locator('.items .item-line, .items .item-line *')), 0)
+  })
 })

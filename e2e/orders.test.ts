@@ -37,7 +37,9 @@ describe('orders', { timeout: 40_000 }, () => {
     await success.getByText('￥98.00').waitFor()
     const paid = await waitForRequest(demo, { method: 'POST', path: '/api/myorder/zhifu' })
     assert.equal(paid.code, 200)
-    assert.deepEqual(paid.params, { order: 'TV2025060800002', type: 'yue', uid: '10001' })
+    const { request_id: token, ...params } = paid.params
+    assert.deepEqual(params, { order: 'TV2025060800002', type: 'yue', uid: '10001' })
+    assert.match(String(token), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
 
     await success.getByRole('button', { name: '完成' }).click()
     await waitForScreen(page, TAB)

@@ -53,6 +53,22 @@ describe('checkout endpoints', () => {
     expect(await place({ coupon: '1', code_type: '1' })).toMatchObject({ code: 500, msg: '代金券不可用' })
   })
 
+  it('names the order it placed; a repeated token gets the first reply and places or charges nothing more', async () => {
+    const count = async () => (await import('../lib')).table<unknown[]>('orders').length
+    const before = await count()
+    const first = await place({ request_id: 'a1' })
+    expect(first).toMatchObject({ code: 200, order: (await newest()).order, order_id: (await newest()).id })
+    expect(await place({ request_id: 'a1' })).toEqual(first)
+    expect([await count(), await balance()]).toEqual([before + 1, '862.00'])
+    // A refusal is kept too: the retry of a short balance does not place a second unpaid order.
+    const poor = { uid: '10001', type: 'yue', request_id: 'b1' }
+    for (let i = 0; i < 6; i++) await place()
+    const short = await place(poor)
+    expect(short).toMatchObject({ code: 500, msg: '余额不足', order: (await newest()).order })
+    expect(await place(poor)).toEqual(short)
+    expect(await count()).toBe(before + 8)
+  })
+
   it('WeChat Pay gets a record with the notice address; an empty kind places an unpaid order', async () => {
     const r = await place({ type: 'wxpay' })
     expect(r.data).toMatchObject({ package: 'Sign=WXPay', notify_url: expect.stringContaining('/api/Placeorder/notify') })

@@ -58,7 +58,12 @@ describe('demo orders', () => {
   it('pays an unpaid order later: the balance is deducted, Alipay gets payment data, a short balance is refused', async () => {
     const no3 = (await detail(3)).order
     expect(await post('/api/myorder/zhifu', { order: no3, type: '', uid: ME })).toMatchObject({ code: 500, msg: '请选择支付方式' })
-    expect(await post('/api/myorder/zhifu', { order: no3, type: 'yue', uid: ME })).toMatchObject({ code: 200 })
+    const attempt = { order: no3, type: 'yue', uid: ME, request_id: 'p1' }
+    const first = await post('/api/myorder/zhifu', attempt)
+    expect(first).toMatchObject({ code: 200 })
+    expect(await balance()).toBe('872.00')
+    // The retry of that attempt gets its reply again, and pays nothing twice.
+    expect(await post('/api/myorder/zhifu', attempt)).toEqual(first)
     expect(await balance()).toBe('872.00')
     expect((await detail(3)).status).toBe(1)
     expect(await post('/api/myorder/zhifu', { order: no3, type: 'yue', uid: ME })).toMatchObject({ code: 500, msg: '该订单无需支付' })

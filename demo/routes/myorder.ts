@@ -1,10 +1,11 @@
 // The myorder controller and its neighbours: the customer's orders by segment and whole (the
 // transaction records read the whole list), one order, the order search, cancelling, deleting, withdrawing a refund, confirming completion and
-// paying an unpaid order later.
-import { ok, params, text, need, int, page, needCustomer, table, Refusal, type DemoApi, type Params } from '../lib'
+// paying an unpaid order later (its `request_id` answered once: a repeat pays nothing).
+import { ok, params, text, need, int, page, needCustomer, table, Refusal, type DemoApi, type Envelope, type Params } from '../lib'
 import { formatYuan, toFen } from '../../src/utils/money'
 import { balanceFen, setBalanceFen } from './_wallet'
 import { markPaid, paymentData } from './placeorder-checkout'
+import { answerOnce } from './_once'
 import type { OrderRow } from '../data/orders'
 
 const orders = () => table<OrderRow[]>('orders')
@@ -29,6 +30,34 @@ export function byId(p: Params): OrderRow {
   const o = orders().find((x) => x.id === id)
   if (!o) throw new Refusal('订单不存在')
   return o
+}
+
+/** Pays an unpaid order from the balance, or hands the provider's payment data. */
+function payLater(p: Params): Envelope {
+  const me = needCustomer(p)
+  const no = need(p, 'order')
+  const o = orders().find((x) => x.order === no && x.uid === me.uid)
+  if (!o) throw new Refusal('订单不存在')
+  if (o.status !== 0) throw new Refusal('该订单无需支付')
+  const kind = text(p, 'type')
+  const payFen = toFen(o.order_price) ?? 0
+  if (kind === 'yue') {
+    const balance = balanceFen(me.uid)
+    if (balance < payFen) throw new Refusal('余额不足')
+    setBalanceFen(me.uid, balance - payFen)
+    o.pay_type = 'yue'
+    o.type = '钱包余额支付'
+    o.money = formatYuan(balance - payFen)
+    markPaid(o)
+    return ok('', { msg: '支付成功' })
+  }
+  if (kind === 'alipay' || kind === 'wxpay') {
+    // Paid once the provider's notice comes (the demo payment sends it on approval).
+    o.pay_type = kind
+    o.type = kind === 'alipay' ? '支付宝支付' : '微信支付'
+    return ok(paymentData(o, kind))
+  }
+  throw new Refusal('请选择支付方式')
 }
 
 export function register(api: DemoApi) {
@@ -97,29 +126,6 @@ export function register(api: DemoApi) {
 
   api.post('/api/myorder/zhifu', (c) => {
     const p = params(c)
-    const me = needCustomer(p)
-    const no = need(p, 'order')
-    const o = orders().find((x) => x.order === no && x.uid === me.uid)
-    if (!o) throw new Refusal('订单不存在')
-    if (o.status !== 0) throw new Refusal('该订单无需支付')
-    const kind = text(p, 'type')
-    const payFen = toFen(o.order_price) ?? 0
-    if (kind === 'yue') {
-      const balance = balanceFen(me.uid)
-      if (balance < payFen) throw new Refusal('余额不足')
-      setBalanceFen(me.uid, balance - payFen)
-      o.pay_type = 'yue'
-      o.type = '钱包余额支付'
-      o.money = formatYuan(balance - payFen)
-      markPaid(o)
-      return c.json(ok('', { msg: '支付成功' }))
-    }
-    if (kind === 'alipay' || kind === 'wxpay') {
-      // Paid once the provider's notice comes (the demo payment sends it on approval).
-      o.pay_type = kind
-      o.type = kind === 'alipay' ? '支付宝支付' : '微信支付'
-      return c.json(ok(paymentData(o, kind)))
-    }
-    throw new Refusal('请选择支付方式')
+    return c.json(answerOnce('zhifu', p, () => payLater(p)))
   })
 }

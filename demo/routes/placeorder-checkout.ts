@@ -1,10 +1,12 @@
 // The placeorder controller, checkout: the item rows, the named technician and the default
 // address of order confirmation, and placing an order (paid from the balance at once, or
-// handed payment data whose notice address turns it paid once the provider took it).
-import { ok, params, text, need, int, needCustomer, table, nextId, Refusal, type DemoApi, type Params } from '../lib'
+// handed payment data whose notice address turns it paid once the provider took it). A place
+// request's `request_id` is answered once: a repeat gets the first reply and places nothing.
+import { ok, refuse, params, text, need, int, needCustomer, table, nextId, Refusal, type DemoApi, type Envelope, type Params } from '../lib'
 import { formatYuan, toFen } from '../../src/utils/money'
 import { catalogue } from './_catalogue'
 import { balanceFen, setBalanceFen } from './_wallet'
+import { answerOnce } from './_once'
 import type { ServiceItemRow } from '../data/items'
 import type { AddressRow } from '../data/addresses'
 import type { OrderRow } from '../data/orders'
@@ -92,6 +94,95 @@ function orderLine(p: Params): Params {
   return lines[0] as Params
 }
 
+/** Places the order a request describes; the reply names the new order. */
+function place(p: Params): Envelope {
+  const me = needCustomer(p)
+  const line = orderLine(p)
+  const entryId = int(line, 'entry_id')
+  const busId = int(line, 'bus_id')
+  const techId = int(line, 'tech_id')
+  const number = int(line, 'number', 1)
+  if (number < 1 || number > 99) throw new Refusal('参数number格式有误')
+  const item = itemOf(entryId)
+  if (!item || item.bus_id !== busId) throw new Refusal('项目不存在')
+  const tech = catalogue().technicians.find((t) => t.id === techId && t.bus_id === busId)
+  if (!tech) throw new Refusal('服务人员不存在')
+  const appointment = need(line, 'fuwu_time')
+  const parts = appointment.split(',')
+  if (parts.length !== 3 || parts.some((x) => x.trim() === '')) throw new Refusal('请选择服务时间')
+  // The share price is below the item's; anything above the item's is not a price of it.
+  const priceFen = toFen(need(line, 'price'))
+  if (priceFen === undefined || priceFen <= 0 || priceFen > unitFen(item) * number) throw new Refusal('订单金额有误')
+  const addressId = int(p, 'address_id', 0)
+  const address = table<AddressRow[]>('addresses').find((a) => a.id === addressId && a.uid === me.uid)
+  if (!address) throw new Refusal('请选择服务地址')
+  const kind = text(p, 'type')
+  if (!(kind in KINDS)) throw new Refusal('参数type格式有误')
+  const coupon = text(p, 'coupon').trim()
+  const codeType = text(p, 'code_type').trim()
+  const offFen = voucherOff(me.uid, coupon, codeType, priceFen)
+  const payFen = Math.max(0, priceFen - offFen)
+
+  const rows = orders()
+  const id = nextId(rows)
+  const shop = catalogue().shops.find((s) => s.id === busId)
+  const now = chinaNow()
+  const order: OrderRow = {
+    id,
+    order: `TV${now.slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
+    uid: me.uid,
+    status: 0,
+    bus_id: busId,
+    business_name: shop?.business_name ?? '',
+    entry_id: entryId,
+    name: item.name,
+    entry_img: item.entry_img,
+    tech_id: techId,
+    tech_name: tech.tech_name,
+    number,
+    fuwu_time: appointment,
+    price: formatYuan(priceFen),
+    coupon: offFen ? formatYuan(offFen) : '',
+    order_price: formatYuan(payFen),
+    order_beizhu: text(line, 'order_beizhu').slice(0, 200),
+    phone: '010-65001' + String(busId).padStart(3, '0'),
+    create_time: now,
+    success_time: '',
+    username: address.username,
+    telephone: address.telephone,
+    address: address.address + address.pos,
+    qr_tuikuan: '',
+    yuanyin: '',
+    tk_create_time: '',
+    tuikuan_img: '',
+    bh_yuanyin: '',
+    bh_shuoming: '',
+    bh_pingzhen: '',
+    type: KINDS[kind],
+    money: '',
+    pay_type: kind,
+    address_id: addressId,
+    juli: text(p, 'juli'),
+    coupon_id: coupon,
+    code_type: coupon ? codeType : '',
+  }
+  rows.unshift(order)
+  // Every reply from here on names the new order, so that the app can pay it later.
+  const named = { order: order.order, order_id: order.id }
+
+  if (kind === 'yue') {
+    // An order the balance cannot cover stays unpaid, to be paid later.
+    const balance = balanceFen(me.uid)
+    if (balance < payFen) return refuse('余额不足', 500, named)
+    setBalanceFen(me.uid, balance - payFen)
+    order.money = formatYuan(balance - payFen)
+    markPaid(order)
+    return ok('', { msg: '支付成功', ...named })
+  }
+  if (kind === 'wxpay' || kind === 'alipay') return ok(paymentData(order, kind), named)
+  return ok('', { msg: '下单成功', ...named })
+}
+
 export function register(api: DemoApi) {
   // `uid` names the customer but changes nothing in the rows.
   api.get('/api/placeorder/zhanshi', (c) => {
@@ -120,89 +211,7 @@ export function register(api: DemoApi) {
 
   api.post('/api/Placeorder/place', (c) => {
     const p = params(c)
-    const me = needCustomer(p)
-    const line = orderLine(p)
-    const entryId = int(line, 'entry_id')
-    const busId = int(line, 'bus_id')
-    const techId = int(line, 'tech_id')
-    const number = int(line, 'number', 1)
-    if (number < 1 || number > 99) throw new Refusal('参数number格式有误')
-    const item = itemOf(entryId)
-    if (!item || item.bus_id !== busId) throw new Refusal('项目不存在')
-    const tech = catalogue().technicians.find((t) => t.id === techId && t.bus_id === busId)
-    if (!tech) throw new Refusal('服务人员不存在')
-    const appointment = need(line, 'fuwu_time')
-    const parts = appointment.split(',')
-    if (parts.length !== 3 || parts.some((x) => x.trim() === '')) throw new Refusal('请选择服务时间')
-    // The share price is below the item's; anything above the item's is not a price of it.
-    const priceFen = toFen(need(line, 'price'))
-    if (priceFen === undefined || priceFen <= 0 || priceFen > unitFen(item) * number) throw new Refusal('订单金额有误')
-    const addressId = int(p, 'address_id', 0)
-    const address = table<AddressRow[]>('addresses').find((a) => a.id === addressId && a.uid === me.uid)
-    if (!address) throw new Refusal('请选择服务地址')
-    const kind = text(p, 'type')
-    if (!(kind in KINDS)) throw new Refusal('参数type格式有误')
-    const coupon = text(p, 'coupon').trim()
-    const codeType = text(p, 'code_type').trim()
-    const offFen = voucherOff(me.uid, coupon, codeType, priceFen)
-    const payFen = Math.max(0, priceFen - offFen)
-
-    const rows = orders()
-    const id = nextId(rows)
-    const shop = catalogue().shops.find((s) => s.id === busId)
-    const now = chinaNow()
-    const order: OrderRow = {
-      id,
-      order: `TV${now.slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
-      uid: me.uid,
-      status: 0,
-      bus_id: busId,
-      business_name: shop?.business_name ?? '',
-      entry_id: entryId,
-      name: item.name,
-      entry_img: item.entry_img,
-      tech_id: techId,
-      tech_name: tech.tech_name,
-      number,
-      fuwu_time: appointment,
-      price: formatYuan(priceFen),
-      coupon: offFen ? formatYuan(offFen) : '',
-      order_price: formatYuan(payFen),
-      order_beizhu: text(line, 'order_beizhu').slice(0, 200),
-      phone: '010-65001' + String(busId).padStart(3, '0'),
-      create_time: now,
-      success_time: '',
-      username: address.username,
-      telephone: address.telephone,
-      address: address.address + address.pos,
-      qr_tuikuan: '',
-      yuanyin: '',
-      tk_create_time: '',
-      tuikuan_img: '',
-      bh_yuanyin: '',
-      bh_shuoming: '',
-      bh_pingzhen: '',
-      type: KINDS[kind],
-      money: '',
-      pay_type: kind,
-      address_id: addressId,
-      juli: text(p, 'juli'),
-      coupon_id: coupon,
-      code_type: coupon ? codeType : '',
-    }
-    rows.unshift(order)
-
-    if (kind === 'yue') {
-      // An order the balance cannot cover stays unpaid, to be paid later.
-      const balance = balanceFen(me.uid)
-      if (balance < payFen) throw new Refusal('余额不足')
-      setBalanceFen(me.uid, balance - payFen)
-      order.money = formatYuan(balance - payFen)
-      markPaid(order)
-      return c.json(ok('', { msg: '支付成功' }))
-    }
-    if (kind === 'wxpay' || kind === 'alipay') return c.json(ok(paymentData(order, kind)))
-    return c.json(ok('', { msg: '下单成功' }))
+    return c.json(answerOnce('place', p, () => place(p)))
   })
 
   // The provider's notice that an order was paid (the demo payment sends it on approval).

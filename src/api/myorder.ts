@@ -22,8 +22,12 @@ export const cancelRefund = (id: unknown) => post('/api/myorder/quxiao_tk', { id
 export const deleteOrder = (o: { uid: string; id: unknown; entry_id: unknown; tech_id: unknown; bus_id: unknown }) =>
   post('/api/myorder/shanchu', { uid: o.uid, id: o.id, entry_id: o.entry_id, tech_id: o.tech_id, bus_id: o.bus_id })
 
-/** Pays an unpaid order: `code` 200 paid from the balance, else `data` is the provider's payment data. */
-export const payOrder = (order: string, type: string, uid: string) => post('/api/myorder/zhifu', { order, type, uid })
+/**
+ * Pays an unpaid order: `code` 200 paid from the balance, else `data` is the provider's payment
+ * data. `request_id` is the token of this attempt, the same on every retry of it.
+ */
+export const payOrder = (order: string, type: string, uid: string, requestId: string) =>
+  post('/api/myorder/zhifu', { order, type, uid, request_id: requestId })
 
 /** The latest buyers of a shop (`data`: RecentPurchase rows). */
 export const latestBuyers = (shopId: unknown) => post('/api/myorder/zuixin', { entry_id: shopId })

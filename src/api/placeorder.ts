@@ -50,9 +50,14 @@ export interface PlaceOrder {
   WIDtotal_amount: 1
   juli: string
   code_type: string
+  /** The token of this attempt: a repeat with the same token is answered with the first outcome. */
+  request_id: string
 }
 
-/** Places an order; for a balance payment `code` 200 means paid, otherwise `data` is the provider's payment data. */
+/**
+ * Places an order; for a balance payment `code` 200 means paid, otherwise `data` is the
+ * provider's payment data. The reply may name the new order by its number `order` and `order_id`.
+ */
 export const placeOrder = (body: PlaceOrder) => post('/api/Placeorder/place', { ...body })
 
 /** The customer confirms the service done: `code` 200 accepted. */

@@ -16,6 +16,8 @@ import type { PickedTechnician, Technician } from '@/types/technician'
 export const CONFIRM_ORDER = '/pages/pagesA/confirmOrder/confirmOrder'
 
 export const STILL_LOADING = '获取信息中，请重试...'
+/** The item's record could not be read: nothing can be booked until it is. */
+export const ITEM_LOAD_FAILED = '商品信息加载失败，请重试'
 export const NO_TECHNICIAN = '暂无工作人员，不可预约'
 export const NO_TIME = '暂无可预约时间'
 export const NO_ITEM = '该项目暂不可预约'

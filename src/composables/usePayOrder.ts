@@ -1,7 +1,6 @@
 // Placing and paying an order: the checks before anything is sent, one request at a time, then
 // the balance answer or the provider hand-off. Order confirmation places and pays here; order
 // detail pays an unpaid order later through the same flow with its own request.
-import { NETWORK_FAILED } from '@/api/request'
 import { ref } from 'vue'
 import { feedback, platform, storage } from '@/platform'
 import { nav, pageUrl } from '@/platform/navigator'
@@ -9,7 +8,7 @@ import type { Reply } from '@/api/request'
 import type { MainStore } from '@/store'
 import { isRecord } from '@/types/records'
 import { CHOSEN_ADDRESS_KEY } from '@/types/address'
-import { toFen } from '@/utils/money'
+import { PRICE_FAULT, amountFen, chargeable } from '@/utils/money'
 import { PENDING_VOUCHER } from '@/types/voucher'
 
 export const PAY_SUCCESS = '/pages/pay/paysuccess'
@@ -25,17 +24,27 @@ export const BALANCE_SHORT = '余额不足,请充值'
 /** The voucher picked for the order being placed (written by the voucher picker). */
 export { PENDING_VOUCHER }
 
+/** Said when a money request got no readable reply: it may or may not have been carried out. */
+export const CONFIRMING = '支付结果确认中，请在订单中查看'
+
 /**
- * How a payment attempt ended: another one was under way, no kind, balance short, the request
- * failed in transport, the screen moved on before the reply, paid, the balance payment was
- * refused, or the provider did not take it (failed, cancelled, unavailable).
+ * How a payment attempt ended: another one was under way, no kind, an amount that cannot be
+ * charged, balance short, no readable reply (the outcome is unknown: the server may have acted),
+ * the screen moved on before the reply, paid, the balance payment was refused, or the provider
+ * did not take it (failed, cancelled, unavailable).
  */
-export type PayOutcome = 'busy' | 'no-kind' | 'short' | 'unsent' | 'dropped' | 'paid' | 'refused' | 'failed'
+export type PayOutcome = 'busy' | 'no-kind' | 'price' | 'short' | 'unknown' | 'dropped' | 'paid' | 'refused' | 'failed'
+
+export interface PayResult {
+  outcome: PayOutcome
+  /** The reply's envelope, when one came. */
+  body?: Record<string, unknown>
+}
 
 export interface PayRequest {
   kind: PayKind
-  /** The amount to pay, yuan. */
-  amount: unknown
+  /** The amount to pay in fen, exactly the amount shown; undefined when it could not be read. */
+  amount: number | undefined
   /** The balance, yuan; only the balance kind reads it. */
   balance: unknown
   /** Sends the request that places (or pays) the order. */
@@ -44,38 +53,42 @@ export interface PayRequest {
   gone?: () => boolean
 }
 
-/** The balance covers the amount: an equal balance is enough. */
-export function balanceCovers(balance: unknown, amount: unknown): boolean {
-  const amountFen = toFen(amount)
-  return amountFen !== undefined && (toFen(balance) ?? 0) >= amountFen
+/** The balance covers the amount (fen): an equal balance is enough. */
+export function balanceCovers(balance: unknown, amount: number): boolean {
+  return (amountFen(balance) ?? 0) >= amount
 }
 
 export function usePayOrder() {
   const paying = ref(false)
 
-  async function pay(req: PayRequest): Promise<PayOutcome> {
-    if (paying.value) return 'busy'
+  async function pay(req: PayRequest): Promise<PayResult> {
+    if (paying.value) return { outcome: 'busy' }
+    if (!chargeable(req.amount)) {
+      feedback().msg(PRICE_FAULT)
+      return { outcome: 'price' }
+    }
     if (req.kind === '') {
       feedback().msg(CHOOSE_KIND)
-      return 'no-kind'
+      return { outcome: 'no-kind' }
     }
     if (req.kind === 'yue' && !balanceCovers(req.balance, req.amount)) {
       feedback().msg(BALANCE_SHORT)
-      return 'short'
+      return { outcome: 'short' }
     }
     paying.value = true
     try {
       const r = await req.send()
-      if (req.gone?.()) return 'dropped'
-      if (!r.ok) {
-        feedback().msg(NETWORK_FAILED)
-        return 'unsent'
-      }
+      // No readable reply: the server may have placed or paid it. The caller leads to where
+      // the outcome shows; it never offers to pay again at once.
+      if (!r.ok || !isRecord(r.body) || typeof r.body.code !== 'number') return { outcome: 'unknown' }
+      const body = r.body as Record<string, unknown>
+      if (req.gone?.()) return { outcome: 'dropped', body }
       // The balance payment is decided by the reply's code alone.
-      if (req.kind === 'yue') return isRecord(r.body) && r.body.code === 200 ? 'paid' : 'refused'
+      if (req.kind === 'yue') return { outcome: body.code === 200 ? 'paid' : 'refused', body }
+      if (body.code !== 200) return { outcome: 'refused', body }
       // The provider gets the server's payment data exactly as it came.
-      const outcome = await platform().payment.pay(req.kind, r.body.data)
-      return outcome === 'success' ? 'paid' : 'failed'
+      const outcome = await platform().payment.pay(req.kind, body.data)
+      return { outcome: outcome === 'success' ? 'paid' : 'failed', body }
     } finally {
       paying.value = false
     }

@@ -1,6 +1,7 @@
 // Checkout prices, all in integer fen: a row's unit price and amount, the order total after an
-// amount off, the share price and the red-packet rule.
-import { toFen } from './money'
+// amount off, the share price and the red-packet rule. A price the server sent that is not an
+// amount stays undefined all the way to the screen, which shows "--" and charges nothing.
+import { NO_AMOUNT, amountFen, toFen } from './money'
 
 /** The price fields of an item row as the server sends them (yuan, number or text). */
 export interface PricedRow {
@@ -8,14 +9,20 @@ export interface PricedRow {
   vip_price?: unknown
 }
 
-/** The unit price: `price`, or `vip_price` when `price` is empty or zero. */
-export function unitFen(row: PricedRow): number {
-  const price = toFen(row.price) ?? 0
-  return price !== 0 ? price : (toFen(row.vip_price) ?? 0)
+const blank = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
+
+/** The unit price: `price`, or `vip_price` when `price` is empty or zero; undefined when the one used is not an amount. */
+export function unitFen(row: PricedRow): number | undefined {
+  if (blank(row.price)) return amountFen(row.vip_price)
+  const price = amountFen(row.price)
+  return price === 0 ? amountFen(row.vip_price) : price
 }
 
 /** A row's amount: unit price × quantity. */
-export const rowFen = (row: PricedRow, quantity: number): number => unitFen(row) * quantity
+export function rowFen(row: PricedRow, quantity: number): number | undefined {
+  const unit = unitFen(row)
+  return unit === undefined ? undefined : unit * quantity
+}
 
 /** The total shown: the rows' sum less the amount off, never below 0. */
 export const totalFen = (sumFen: number, offFen: number): number => Math.max(0, sumFen - offFen)
@@ -35,3 +42,6 @@ export function redPacketOff(packet: { spell_money?: unknown; is_type?: unknown 
   const fen = toFen(packet.spell_money)
   return fen !== undefined && fen > 2000 && fen < 10000 ? RED_PACKET_OFF_FEN : 0
 }
+
+/** A server amount shown as it came ("138.00" stays "138.00"), or "--" when it is not an amount. */
+export const shownAmount = (yuan: unknown): string => (amountFen(yuan) === undefined ? NO_AMOUNT : String(yuan).trim())

@@ -1,5 +1,6 @@
 // The reviews of one item: loaded with the page and again after every like, split into the
-// four tabs. A reply that is overtaken by a newer load is dropped.
+// four tabs. A reply that is overtaken by a newer load is dropped; one lost in transport keeps
+// the lists and marks them failed, so the page offers a retry instead of "no reviews".
 import { computed, ref } from 'vue'
 import { itemReviews } from '@/api/massage'
 import { readReviews, splitReviews, type ReviewSplit } from '@/types/review'
@@ -12,6 +13,9 @@ export function useItemReviews(closed: () => boolean) {
   const lists = ref<ReviewSplit>(EMPTY)
   /** The last reply held no list at all (the empty text): the page says "暂无评论" on show. */
   const noList = ref(false)
+  /** A reply has come: only then may the page say there are none. */
+  const known = ref(false)
+  const failed = ref(false)
   let generation = 0
 
   async function load(id: string, uid: string): Promise<void> {
@@ -19,7 +23,9 @@ export function useItemReviews(closed: () => boolean) {
     const r = await itemReviews(id, uid)
     if (closed() || mine !== generation) return
     // A failed transport keeps what the lists held.
+    failed.value = !r.ok
     if (!r.ok) return
+    known.value = true
     const rows = readReviews(r.body.data)
     noList.value = rows === 'none'
     lists.value = Array.isArray(rows) ? splitReviews(rows) : EMPTY
@@ -30,5 +36,5 @@ export function useItemReviews(closed: () => boolean) {
   const counts = computed(() => tabRows.value.map((l) => l.length))
   const first = computed(() => lists.value.all[0])
 
-  return { lists, noList, load, tabRows, counts, first }
+  return { lists, noList, known, failed, load, tabRows, counts, first }
 }

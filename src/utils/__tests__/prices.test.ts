@@ -8,7 +8,10 @@ describe('checkout prices', () => {
     ['vip_price when price is empty', { price: '', vip_price: '108.5' }, 10850],
     ['vip_price when price is 0', { price: 0, vip_price: 99 }, 9900],
     ['vip_price when price is "0.00"', { price: '0.00', vip_price: '9.9' }, 990],
-    ['0 when neither is an amount', { price: 'x', vip_price: '' }, 0],
+    ['vip_price when price is missing', { vip_price: '58' }, 5800],
+    ['nothing when price is not an amount', { price: 'x', vip_price: '108' }, undefined],
+    ['nothing when price is negative', { price: '-88.8', vip_price: '108' }, undefined],
+    ['nothing when the vip_price used is not an amount', { price: '0', vip_price: 'NaN' }, undefined],
   ])('unit price: %s', (_name, row, fen) => {
     expect(unitFen(row)).toBe(fen)
   })
@@ -26,8 +29,8 @@ describe('checkout prices', () => {
 
   it('totals in fen: 19.9 − 10 shows 9.9, 0.1 + 0.2 shows 0.3, an amount off above the sum shows 0', () => {
     expect(formatYuanShort(totalFen(toFen('19.9')!, toFen('10')!))).toBe('9.9')
-    expect(formatYuanShort(totalFen(rowFen({ price: '0.1' }, 1) + rowFen({ price: '0.2' }, 1), 0))).toBe('0.3')
-    expect(formatYuanShort(totalFen(rowFen({ price: '38.5' }, 2), 2000))).toBe('57')
+    expect(formatYuanShort(totalFen(rowFen({ price: '0.1' }, 1)! + rowFen({ price: '0.2' }, 1)!, 0))).toBe('0.3')
+    expect(formatYuanShort(totalFen(rowFen({ price: '38.5' }, 2)!, 2000))).toBe('57')
     expect(totalFen(1000, 2000)).toBe(0)
   })
 

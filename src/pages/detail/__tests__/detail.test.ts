@@ -135,20 +135,48 @@ describe('item page: loading and the service segment', () => {
     expect(t.storage.get('storage_address')).toBe('')
   })
 
-  it('replies of an unexpected shape leave their blocks empty', async () => {
-    const t = await open(
-      backendWith({ detail: { code: 500, msg: '项目不存在', data: '' }, reviews: ok({ x: 1 }), tiers: ok([1, 2]), table: ok('x') }),
-    )
-    expect(text($(t, '.no-item'))).toBe('项目不存在')
+  it.each<[string, HandlerResult, string]>([
+    ['a refusal', { code: 500, msg: '项目不存在', data: '' }, '项目不存在'],
+    ['a reply without the item', ok(''), '项目不存在'],
+  ])('%s: the message alone, no empty layout, and the buttons say why they cannot act', async (_name, detail, message) => {
+    const t = await open(backendWith({ detail, reviews: ok({ x: 1 }), tiers: ok([1, 2]), table: ok('x') }))
+    expect(text($(t, '.no-item'))).toBe(message)
     expect(t.backend.sent('GET /api/massage/technician')).toHaveLength(0)
-    expect($$(t, '.chip')).toHaveLength(0)
-    expect(text($(t, '.summary .none'))).toBe('暂无评论')
-    expect($(t, '.star')).toBeUndefined()
-    $(t, '.row.technicians').click()
+    expect([$(t, '.service'), $(t, '.details'), $(t, '[data-test="list-failed"]')]).toEqual([undefined, undefined, undefined])
+    expect(t.page().textContent).not.toMatch(/元\/次|km|分钟/)
     footerButton(t, '立即购买').click()
+    footerButton(t, '加入购物车').click()
+    footerIcon(t, '店铺').click()
     await t.flush()
-    expect(t.feedback.messages).toEqual(['获取信息中，请重试...', '获取信息中，请重试...'])
+    expect(t.feedback.messages).toEqual(Array(3).fill('商品信息加载失败，请重试'))
     expect(t.topPath()).toBe('pages/detail/detail')
+  })
+
+  it('an item lost in transport shows the failure line in place of the layout; buying says so, and the retry brings it', async () => {
+    let fail = true
+    const t = await open(backendWith({ detail: () => (fail ? 'network-error' : ok(ITEM)) }))
+    expect(text($(t, '[data-test="list-failed"]'))).toBe('网络异常，请稍后重试')
+    expect([$(t, '.service'), $(t, '.no-item')]).toEqual([undefined, undefined])
+    expect(t.page().textContent).not.toMatch(/元\/次|km|暂无工作人员/)
+    expect(await buyQuery(t, () => footerButton(t, '立即购买').click())).toBeUndefined()
+    expect(t.feedback.messages).toEqual(['商品信息加载失败，请重试'])
+    fail = false
+    $(t, '[data-test="retry"]').click()
+    await t.flush()
+    expect(text($(t, '.vip'))).toBe('￥108.00元/次1.20km')
+    expect($(t, '[data-test="list-failed"]')).toBeUndefined()
+    expect((await buyQuery(t, () => footerButton(t, '立即购买').click()))?.jiid).toBe('201')
+  })
+
+  it.each([NaN, 'abc', -88.8, 1e21, '', null])('a price of %s shows "--"; buying and the cart send nothing', async (bad) => {
+    const t = await open(backendWith({ detail: ok({ ...ITEM, price: bad, vip_price: bad }) }).on('POST /api/Shoppingcart/add', ok('')))
+    expect(text($(t, '.vip'))).toBe('￥--元/次1.20km')
+    expect(text($(t, '.line.price'))).toBe('￥--元/次')
+    expect(await buyQuery(t, () => footerButton(t, '立即购买').click())).toBeUndefined()
+    footerButton(t, '加入购物车').click()
+    await t.flush()
+    expect(t.feedback.messages).toEqual(['价格异常，请稍后重试', '价格异常，请稍后重试'])
+    expect(t.backend.sent('POST /api/Shoppingcart/add')).toEqual([])
   })
 
   it('the cleaning form: "设计师", the cleaning text and notice, one "立即预约" that buys as "立即购买" does', async () => {
@@ -342,6 +370,17 @@ describe('item page: one request per control', () => {
     expect(text($(t, '.van-action-bar-icon .van-badge'))).toBe('2')
   })
 
+  it.each<[string, HandlerResult, string]>([
+    ['lost in transport', 'network-error', '网络异常，请稍后重试'],
+    ['refused', { code: 500, msg: '购物车已满', data: '' }, '购物车已满'],
+  ])('an add to the cart %s says so and counts nothing', async (_name, reply, message) => {
+    const t = await open(backendWith().on('POST /api/Shoppingcart/add', reply))
+    footerButton(t, '加入购物车').click()
+    await t.flush()
+    expect(t.feedback.messages).toEqual([message])
+    expect($(t, '.van-action-bar-icon .van-badge')).toBeUndefined()
+  })
+
   it('two taps on the star toggle once: on 200 it fills, on another code it empties', async () => {
     let code = 200
     const reply = () => held({ code, msg: '', data: '' })
@@ -402,11 +441,20 @@ describe('item page: buying', () => {
   it.each<[string, Replies, string]>([
     ['no technician', { techs: ok([]) }, '暂无工作人员，不可预约'],
     ['a refused technician list', { techs: { code: 500, msg: '', data: '' } }, '暂无工作人员，不可预约'],
+    ['a technician list lost in transport', { techs: 'network-error' }, '商品信息加载失败，请重试'],
     ['an empty slot table', { table: { date: [], time: [] } }, '暂无可预约时间'],
+    ['a slot table lost in transport', { table: 'network-error' }, '商品信息加载失败，请重试'],
   ])('%s: says why and hands nothing on', async (_name, replies, message) => {
     const t = await open(backendWith(replies))
     expect(await buyQuery(t, () => footerButton(t, '立即购买').click())).toBeUndefined()
     expect(t.feedback.messages).toEqual([message])
+  })
+
+  it('with no technician the cart says so, not that it is still loading', async () => {
+    const t = await open(backendWith({ techs: ok([]) }))
+    footerButton(t, '加入购物车').click()
+    await t.flush()
+    expect(t.feedback.messages).toEqual(['暂无工作人员，不可预约'])
   })
 
   it('before the technicians came: "获取信息中，请重试..." for buying and adding; afterwards it buys', async () => {
@@ -422,11 +470,13 @@ describe('item page: buying', () => {
     expect((await buyQuery(t, () => footerButton(t, '立即购买').click()))?.jiid).toBe('201')
   })
 
-  it('before the detail came: the technician row and "店铺" say "获取信息中，请重试..."', async () => {
+  it('before the detail came: "店铺" and buying say "获取信息中，请重试..."', async () => {
     const detail = held(ok(ITEM))
     const t = await open(backendWith({ detail: detail.handler }))
     const push = vi.spyOn(t.navigator, 'push')
-    $(t, '.row.technicians').click()
+    expect($(t, '.row.technicians')).toBeUndefined()
+    expect($(t, '[data-test="read-loading"]')).toBeDefined()
+    footerButton(t, '立即购买').click()
     footerIcon(t, '店铺').click()
     expect(push).not.toHaveBeenCalled()
     expect(t.feedback.messages).toEqual(['获取信息中，请重试...', '获取信息中，请重试...'])
@@ -496,6 +546,21 @@ describe('item page: reviews', () => {
     // "最新" with reviews but no pictures shows neither rows nor the empty text.
     await tab(t, 1)
     expect([names(t), $(t, '.review-empty')]).toEqual([[], undefined])
+  })
+
+  it('reviews lost in transport offer a retry, never "暂无评论"', async () => {
+    let fail = true
+    const t = await open(backendWith({ reviews: () => (fail ? 'network-error' : ok(REVIEWS)) }))
+    expect(text($(t, '.summary [data-test="list-failed"]'))).toBe('网络异常，请稍后重试')
+    expect($(t, '.summary .none')).toBeUndefined()
+    byText(t, '.segment', '评论').click()
+    await t.flush()
+    expect($(t, '.review-empty')).toBeUndefined()
+    fail = false
+    $(t, '.comments [data-test="retry"]').click()
+    await t.flush()
+    expect($$(t, '.review-row')).toHaveLength(5)
+    expect($(t, '[data-test="list-failed"]')).toBeUndefined()
   })
 
   it('an empty-text `data`: no reviews, and "暂无评论" on a later show only', async () => {

@@ -22,27 +22,31 @@ const ADDRESS = { id: 5, username: '桃小满', telephone: '13800138000', addres
 const CHOSEN = { ...ADDRESS, id: 8, username: '陈先生', pos: '8层' }
 
 interface Setup {
-  rows?: HandlerResult
+  rows?: HandlerResult | (() => HandlerResult)
   packet?: HandlerResult
   table?: HandlerResult
   balance?: unknown
   address?: unknown
   place?: HandlerResult | ((call: { params: Record<string, any> }) => HandlerResult | Promise<HandlerResult>)
+  zhifu?: HandlerResult
+  vouchers?: HandlerResult
 }
 
 function backendWith(s: Setup = {}): FakeBackend {
   return createFakeBackend()
     .on('POST /api/spell/special', () => s.packet ?? ok([{ spell_money_id: 9, spell_money: '35.50', is_type: 1 }]))
-    .on('POST /api/User/money', ok([{ manjian: '99', money: '10' }, { manjian: '199', money: '30' }, { manjian: '500', money: '120' }], { number: 3 }))
-    .on('GET /api/placeorder/zhanshi', () => s.rows ?? ok([ROW]))
+    .on('POST /api/User/money', () => s.vouchers ?? ok([{ manjian: '99', money: '10' }, { manjian: '199', money: '30' }, { manjian: '500', money: '120' }], { number: 3 }))
+    .on('GET /api/placeorder/zhanshi', () => (typeof s.rows === 'function' ? s.rows() : (s.rows ?? ok([ROW]))))
     .on('GET /api/placeorder/jishi', ok([tech(2, '')]))
     .on('GET /api/massage/technician', ok(TECHS))
     .on('GET /api/shop/zbs', () => s.table ?? TABLE)
     .on('POST /api/user/recharge', () => ok({ 0: { name: '500', value: '50' }, usermoney: s.balance ?? '1000.00' }))
-    .on('GET /api/placeorder/address', () => ok(s.address === undefined ? ADDRESS : s.address))
+    .on('GET /api/placeorder/address', () => (typeof s.address === 'function' ? s.address() : ok(s.address === undefined ? ADDRESS : s.address)))
     .on('POST /api/Placeorder/place', (call) => (typeof s.place === 'function' ? s.place(call) : (s.place ?? ok(''))))
     // The orders tab a payment ends on lists its first page.
     .on('GET /api/myorder/index', ok({ data: [], total: 0 }))
+    .on('POST /api/myorder/zhifu', () => s.zhifu ?? ok(''))
+    .on('GET /api/myorder/xiangqing', ok({ id: 41, order: 'TV41', status: 1, order_price: '199.00' }))
 }
 
 const SIGNED_IN = { storage_login: true, storage_uid: '10001', storage_lng: 116.46, storage_lat: 39.9 }
@@ -302,13 +306,14 @@ describe('order confirmation: placing and paying', () => {
         price: '199', order_beizhu: '请带按摩油', fuwu_time: ARRY,
       }],
       address_id: '5', coupon: '4', type: 'yue', uid: '10001', WIDtotal_amount: 1, juli: '2.20', code_type: '1',
+      request_id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
     })
   })
 
-  it('the red packet 20 off sends no voucher id, and no code_type without one', async () => {
-    const t = await open({ storage: { storage_who: '2' } })
+  it('the red-packet rule names its red packet as the picker would, so the 20 off shown is the 20 off taken', async () => {
+    const t = await open({ storage: { storage_who: '1' } })
     await payWith(t, 'alipay')
-    expect(placed(t)[0].params).toMatchObject({ coupon: '', code_type: '', type: 'alipay', msg: [{ price: '199' }] })
+    expect(placed(t)[0].params).toMatchObject({ coupon: '9', code_type: '2', type: 'alipay', msg: [{ price: '199' }] })
   })
 
   it.each([
@@ -320,10 +325,12 @@ describe('order confirmation: placing and paying', () => {
     ['Alipay approved', 'alipay', '0', ok('order-text'), 'success', undefined, 1, SUCCESS, true],
     ['Alipay cancelled', 'alipay', '0', ok('order-text'), 'cancelled', undefined, 1, FAIL, false],
     ['WeChat Pay unavailable', 'wxpay', '0', ok({ prepayid: 'p' }), 'unavailable', undefined, 1, FAIL, false],
-    ['a place request lost in transport', 'yue', '1000', 'network-error', 'success', '网络异常，请稍后重试', 1, CONFIRM, false],
+    ['a place reply lost in transport', 'yue', '1000', 'network-error', 'success', '支付结果确认中，请在订单中查看', 1, 'pages/order/order', false],
+    ['a place reply cut to an HTML 502 page', 'alipay', '0', { $status: 502, $text: '<html>Bad Gateway</html>' }, 'success', '支付结果确认中，请在订单中查看', 1, 'pages/order/order', false],
   ] as const)('%s', async (_name, kind, balance, reply, outcome, message, sent, screen, cleared) => {
     const pending = { storage_money: '', storage_who: '1', storage_address: CHOSEN }
-    const t = await open({ setup: { balance, place: reply }, storage: pending })
+    // No red packet: the amount is the row's 199.
+    const t = await open({ setup: { balance, place: reply, packet: ok([]) }, storage: pending })
     t.payment.outcome = outcome
     await payWith(t, kind)
     expect(t.feedback.messages).toEqual(message ? [message] : [])
@@ -331,8 +338,8 @@ describe('order confirmation: placing and paying', () => {
     expect(t.topPath()).toBe(screen)
     expect(t.storage.get('storage_address') === '').toBe(cleared)
     expect(t.storage.get('storage_who') === '').toBe(cleared)
-    if (kind === 'alipay' || kind === 'wxpay') expect(t.payment.calls).toEqual([{ provider: kind, orderData: (reply as { data: unknown }).data }])
-    else expect(t.payment.calls).toHaveLength(0)
+    if ((kind === 'alipay' || kind === 'wxpay') && 'data' in reply) expect(t.payment.calls).toEqual([{ provider: kind, orderData: reply.data }])
+    else if (kind === 'yue') expect(t.payment.calls).toHaveLength(0)
     if (screen === SUCCESS) expect(t.navigator.top!.query).toEqual({ totalPrice: '199' })
     if (screen === FAIL) expect(t.navigator.top!.query).toEqual(kind === 'yue' ? { totalPrice: '199' } : {})
   })
@@ -388,7 +395,7 @@ describe('order confirmation: placing and paying', () => {
   it('the sheet needs item rows and a dated slot', async () => {
     const t = await open({ setup: { rows: ok([]) } })
     await tap(t, el(t, '.price.full'))
-    expect(t.feedback.messages).toEqual(['请选择服务时间'])
+    expect(t.feedback.messages).toEqual(['该项目暂不可预约'])
     const u = await open({ query: `oneid=307&busid=117&jiid=2&num=1&arry=${encodeURIComponent('2030-06-13,明天,')}` })
     await tap(u, el(u, '.price.full'))
     expect(u.feedback.messages).toEqual(['请选择服务时间'])
@@ -423,3 +430,165 @@ describe('order confirmation: the share price', () => {
     expect(t.navigator.top!.query).toEqual({ totalPrice: '190' })
   })
 })
+
+describe('order confirmation: the amount charged is the total shown', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const CASES = [
+    ['the red-packet rule', {}, undefined, false, '179'],
+    ['a picked voucher of 15 off', { packet: ok([]) }, { storage_money: '15', storage_quanid: '3', storage_who: '1' }, false, '184'],
+    ['a share', { packet: ok([]) }, undefined, true, '190'],
+    ['no amount off', { packet: ok([]) }, undefined, false, '199'],
+  ] as const
+
+  async function sheetFor(setup: Setup, voucher: Record<string, string> | undefined, share: boolean): Promise<Opened> {
+    const t = await open({ setup })
+    if (voucher) {
+      for (const [k, v] of Object.entries(voucher)) t.storage.set(k, v)
+      t.navigator.appHidden(true)
+      t.navigator.appHidden(false)
+      await t.flush()
+    }
+    await tap(t, el(t, share ? '.price.share' : '.price.full'))
+    await tap(t, el(t, '.pay-row.yue'))
+    return t
+  }
+
+  it.each(CASES)('%s: sheet, balance check and success screen all use ￥%4$s', async (_name, setup, voucher, share, amount) => {
+    const cents = (yuan: string, fen: number) => ((Number(yuan) * 100 + fen) / 100).toFixed(2)
+    const short = await sheetFor({ ...setup, balance: cents(amount, -1) }, voucher, share)
+    if (!share) expect(text(short, '.price.full .amount')).toBe(`￥${amount}`)
+    expect(text(short, '.pay-sheet .amount')).toBe(`支付金额￥${amount}`)
+    await tap(short, el(short, '.pay-now'))
+    expect(short.feedback.messages.at(-1)).toBe('余额不足,请充值')
+    expect(placed(short)).toHaveLength(0)
+
+    const exact = await sheetFor({ ...setup, balance: cents(amount, 0) }, voucher, share)
+    await tap(exact, el(exact, '.pay-now'))
+    expect(placed(exact)).toHaveLength(1)
+    expect(exact.topPath()).toBe(SUCCESS)
+    expect(exact.navigator.top!.query).toEqual({ totalPrice: amount })
+  })
+})
+
+describe('order confirmation: one booking places one order', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+  const paidLater = (t: TestApp) => t.backend.sent('POST /api/myorder/zhifu')
+
+  it('"重新支付" after a cancelled provider pays the order already placed, with one token per attempt', async () => {
+    const t = await open({ setup: { packet: ok([]), place: ok('order-text', { order: 'TV41', order_id: 41 }), zhifu: ok('pay-text') } })
+    t.payment.outcome = 'cancelled'
+    await payWith(t, 'alipay')
+    expect(t.topPath()).toBe(FAIL)
+    await tap(t, t.page().querySelector<HTMLElement>('.action')!)
+    expect(t.topPath()).toBe(CONFIRM)
+    await tap(t, el(t, '.pay-now'))
+    t.payment.outcome = 'success'
+    await tap(t, el(t, '.pay-now'))
+    expect(placed(t)).toHaveLength(1)
+    const tokens = paidLater(t).map((c) => c.params.request_id)
+    expect(paidLater(t).map((c) => [c.params.order, c.params.type])).toEqual([['TV41', 'alipay'], ['TV41', 'alipay']])
+    // Each retry the customer starts is an attempt of its own, unlike the place request's token.
+    expect(new Set([...tokens, placed(t)[0].params.request_id]).size).toBe(3)
+    expect(t.payment.calls.map((c) => c.orderData)).toEqual(['order-text', 'pay-text', 'pay-text'])
+    expect(t.topPath()).toBe(SUCCESS)
+    expect(t.navigator.top!.query).toEqual({ totalPrice: '199' })
+  })
+
+  it('when the place reply named no order, a retry leads to 待付款 with a message instead of placing again', async () => {
+    const t = await open({ setup: { packet: ok([]), place: ok('order-text') } })
+    t.payment.outcome = 'failed'
+    await payWith(t, 'wxpay')
+    await t.navigator.pop()
+    await t.flush()
+    await tap(t, el(t, '.pay-now'))
+    expect(placed(t)).toHaveLength(1)
+    expect(paidLater(t)).toHaveLength(0)
+    expect(t.feedback.messages.at(-1)).toBe('订单已提交，请在待付款中完成支付')
+    expect([t.topPath(), t.store.tiaozhuan]).toEqual(['pages/order/order', 1])
+  })
+
+  it('after a success, back and a reload both find the booking paid and lead to its order', async () => {
+    const t = await open({ setup: { place: ok('', { order: 'TV41', order_id: 41 }) } })
+    await payWith(t, 'yue')
+    await t.navigator.pop()
+    await t.flush()
+    expect(text(t, '[data-test="booking-paid"]')).toBe('该订单已支付查看订单')
+    await tap(t, el(t, '.price.full'))
+    expect(t.feedback.messages.at(-1)).toBe('该订单已支付')
+    expect(parseUrl(`/${t.topPath()}?${new URLSearchParams(t.navigator.top!.query)}`)).toEqual({ path: 'pages/pagesA/orderDetail/orderDetail', query: { orderid: '41' } })
+    await t.navigator.pop()
+    await t.flush()
+    const booking = t.navigator.top!.query.booking
+    expect(booking).toMatch(/^[0-9a-f-]{36}$/)
+
+    const again = await open({
+      query: `oneid=307&busid=117&jiid=2&num=1&arry=${encodeURIComponent(ARRY)}&booking=${booking}`,
+      storage: { placed_bookings: t.storage.get('placed_bookings') },
+    })
+    await tap(again, el(again, '.price.full'))
+    expect(placed(again)).toHaveLength(0)
+    expect(again.feedback.messages.at(-1)).toBe('该订单已支付')
+  })
+
+  it('a reload while the provider was open pays the placed order; the mark lapses after 12 hours', async () => {
+    const t = await open({ setup: { packet: ok([]), place: ok('order-text', { order: 'TV41', order_id: 41 }) } })
+    t.payment.outcome = 'cancelled'
+    await payWith(t, 'alipay')
+    const booking = t.navigator.stack.find((e) => e.path === CONFIRM)!.query.booking
+    const query = `oneid=307&busid=117&jiid=2&num=1&arry=${encodeURIComponent(ARRY)}&booking=${booking}`
+    const marks = t.storage.get('placed_bookings')
+
+    const reloaded = await open({ query, setup: { packet: ok([]) }, storage: { placed_bookings: marks } })
+    await payWith(reloaded, 'yue')
+    expect(placed(reloaded)).toHaveLength(0)
+    expect(paidLater(reloaded).map((c) => c.params.order)).toEqual(['TV41'])
+
+    vi.setSystemTime(Date.now() + 12 * 3600_000)
+    const later = await open({ query, setup: { packet: ok([]) }, storage: { placed_bookings: marks } })
+    await payWith(later, 'yue')
+    expect(placed(later)).toHaveLength(1)
+  })
+})
+
+describe('order confirmation: what it cannot read', () => {
+  it.each([NaN, 'abc', -88.8, 1e21, '', null])('a row price of %s shows "--" and neither price places anything', async (bad) => {
+    const t = await open({ setup: { packet: ok([]), rows: ok([{ ...ROW, price: bad, vip_price: bad }]) } })
+    expect(text(t, '.item-price')).toBe('￥--×1')
+    expect(text(t, '.price.full .amount')).toBe('￥--')
+    expect(text(t, '.price.share .amount')).toBe('￥--')
+    await tap(t, el(t, '.price.full'))
+    await tap(t, el(t, '.price.share'))
+    expect(t.feedback.messages).toEqual(['价格异常，请稍后重试', '价格异常，请稍后重试'])
+    expect(sheetOpen(t)).toBe(false)
+    expect(t.share.pages).toHaveLength(0)
+    expect(placed(t)).toHaveLength(0)
+  })
+
+  it.each([
+    ['items', 'rows', '.items', '￥--', '商品信息加载失败，请重试', ok([ROW]), '.item-name', '中医推拿60分钟'],
+    ['the default address', 'address', '.address', '￥179', '网络异常，请稍后重试', ok(ADDRESS), '.address .who', '桃小满13800138000'],
+  ] as const)('%s lost in transport: the failure line, never an empty state or "￥0"; pay says why; the retry brings it', async (_name, key, block, total, why, reply, shown, value) => {
+    let fail = true
+    const t = await open({ setup: { [key]: () => (fail ? 'network-error' : reply) } })
+    expect(text(t, block)).toBe('网络异常，请稍后重试重新加载')
+    expect(text(t, '.price.full .amount')).toBe(total)
+    await tap(t, el(t, '.price.full'))
+    expect(t.feedback.messages).toEqual([why])
+    expect(sheetOpen(t)).toBe(false)
+    fail = false
+    await tap(t, el(t, `${block} [data-test="retry"]`))
+    expect(text(t, shown)).toBe(value)
+    expect(text(t, '.price.full .amount')).toBe('￥179')
+  })
+
+  it('vouchers that failed to load offer a retry, never "暂无代金券"; an empty answer says it', async () => {
+    const t = await open({ setup: { packet: ok([]), vouchers: 'network-error' } })
+    expect(text(t, '.voucher-row .value')).toBe('网络异常，请稍后重试重新加载')
+    const none = await open({ setup: { packet: ok([]), vouchers: ok([]) } })
+    expect(text(none, '.voucher-row .value')).toBe('暂无代金券')
+  })
+})
+

@@ -93,11 +93,16 @@ describe('order detail: what it shows', () => {
     expect(footer()).toEqual(['删除订单'])
   })
 
-  it('reads "订单" with no button until the order comes', async () => {
-    const t = await open(order(0), { more: (b) => b.on('GET /api/myorder/xiangqing', 'network-error') })
+  it('reads "订单" with no button until the order comes; a failed read offers a retry', async () => {
+    let fail = true
+    const t = await open(order(0), { more: (b) => b.on('GET /api/myorder/xiangqing', () => (fail ? 'network-error' : ok(order(0)))) })
     expect(flat(el('.state-text'))).toBe('订单')
     expect(footer()).toEqual([])
-    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(flat(el('[data-test="list-failed"]'))).toBe('网络异常，请稍后重试')
+    fail = false
+    await tap(t, el('[data-test="retry"]'))
+    expect(flat(el('.state-text'))).toBe('订单待付款')
+    expect(el('[data-test="list-failed"]')).toBeNull()
   })
 
   it('the floating bar comes in past 10 px with dark status-bar text', async () => {
@@ -201,7 +206,7 @@ describe('order detail: paying later', () => {
   ])('balance: %s', async (_name, balance, reply, sends, after, messages) => {
     const t = await open(order(0), { balance, more: (b) => b.on('POST /api/myorder/zhifu', reply as HandlerResult) })
     await payWith(t, 'yue')
-    expect(paid(t).map((c) => c.params)).toEqual(sends ? [{ order: 'TV2030061300007', type: 'yue', uid: '10001' }] : [])
+    expect(paid(t).map((c) => c.params)).toEqual(sends ? [{ order: 'TV2030061300007', type: 'yue', uid: '10001', request_id: expect.any(String) }] : [])
     expect(t.topPath()).toBe(after)
     expect(t.feedback.messages).toEqual(messages)
     if (after !== DETAIL) expect(t.navigator.top!.query).toEqual({ totalPrice: '128.00' })
@@ -250,5 +255,64 @@ describe('order detail: paying later', () => {
     expect(paid(t)).toHaveLength(1)
     release!()
     await t.flush()
+  })
+
+  it('a reply lost after the server acted: "confirming", the order read afresh, and a retry carries the same token', async () => {
+    let status = 0
+    const replies: HandlerResult[] = ['network-error', 'network-error']
+    const t = await open(order(0), {
+      more: (b) =>
+        b.on('GET /api/myorder/xiangqing', () => ok(order(status))).on('POST /api/myorder/zhifu', () => replies.shift() ?? ok('')),
+    })
+    await payWith(t, 'yue')
+    expect(t.feedback.messages).toEqual(['支付结果确认中，请在订单中查看'])
+    expect(el('.pay-sheet')!.style.display).toBe('none')
+    expect(t.topPath()).toBe(DETAIL)
+    expect(t.backend.sent('GET /api/myorder/xiangqing')).toHaveLength(2)
+    // Still unpaid: the customer tries again, as the same attempt.
+    await payWith(t, 'yue')
+    status = 1
+    await payWith(t, 'yue')
+    const tokens = paid(t).map((c) => c.params.request_id)
+    expect(tokens).toHaveLength(3)
+    expect(new Set(tokens).size).toBe(1)
+    expect(t.topPath()).toBe(SUCCESS)
+    // Back from the success screen: read again, shown paid.
+    await t.navigator.pop()
+    await t.flush()
+    expect(flat(el('.state-text'))).toBe('订单已付款')
+    expect(footer()).not.toContain('立即支付')
+  })
+
+  it('a balance that could not be read is not a short one: pay says so and sends nothing', async () => {
+    const t = await open(order(0), { more: (b) => b.on('POST /api/user/recharge', 'network-error').on('POST /api/myorder/zhifu', ok('')) })
+    await payWith(t, 'yue')
+    expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
+    expect(paid(t)).toHaveLength(0)
+    expect(t.backend.sent('POST /api/user/recharge').length).toBeGreaterThan(1)
+  })
+
+  it('a payment refused because the order is paid already shows it paid, not the failure screen', async () => {
+    let status = 0
+    const t = await open(order(0), {
+      more: (b) =>
+        b.on('GET /api/myorder/xiangqing', () => ok(order(status))).on('POST /api/myorder/zhifu', () => {
+          status = 1
+          return { code: 500, msg: '该订单无需支付', data: '' }
+        }),
+    })
+    await payWith(t, 'yue')
+    expect(t.topPath()).toBe(DETAIL)
+    expect(flat(el('.state-text'))).toBe('订单已付款')
+    expect(el('.pay-sheet')!.style.display).toBe('none')
+  })
+
+  it.each([NaN, 'abc', -88.8, 1e21, '', null])('an amount to pay of %s shows "--" and is never sent', async (bad) => {
+    const t = await open(order(0, { order_price: bad, price: bad }))
+    expect(flat(el('.row.paid'))).toBe('实付：￥--元')
+    expect(flat(el('.row.total'))).toBe('商品总价￥--')
+    await payWith(t, 'yue')
+    expect(t.feedback.messages).toEqual(['价格异常，请稍后重试'])
+    expect(paid(t)).toHaveLength(0)
   })
 })

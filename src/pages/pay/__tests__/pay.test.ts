@@ -18,6 +18,13 @@ describe('payment result screens', () => {
     expect([t.topPath(), t.store.tiaozhuan]).toEqual(['pages/order/order', 0])
   })
 
+  it.each(['NaN', '-88.8', '1e21', ''])('success given %j as the amount shows "--"', async (bad) => {
+    const t = await startApp({ url: '/pages/order/order', backend: ordersBackend() })
+    await t.navigator.push(`/pages/pay/paysuccess?totalPrice=${encodeURIComponent(bad)}`)
+    await t.flush()
+    expect(t.page().querySelector('.amount')!.textContent).toBe('￥--')
+  })
+
   it('failure tells the order is kept for 12 hours and "重新支付" goes back where the payment was asked', async () => {
     const t = await startApp({ url: '/pages/order/order', backend: ordersBackend() })
     await t.navigator.push('/pages/pay/payfail/payfail')
