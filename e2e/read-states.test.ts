@@ -9,12 +9,6 @@ import { fileURLToPath } from 'node:url'
 import type { Page, Request, Route } from 'playwright-core'
 import { openScreen, screen, signedIn, useDemo } from './harness'
 
-// Screens whose failure states are still being done elsewhere: removed once every screen is done.
-// Each entry is a screen path or a folder ending in "/".
-const NOT_YET_DONE: string[] = [
-  'pages/detail/detail', 'pages/pagesA/confirmOrder/', 'pages/pagesA/orderDetail/', 'pages/pay/',
-]
-
 /** A path lies under an entry: the same path, or under it as a folder ("pages/search" holds "pages/search/search"). */
 const under = (path: string, entry: string) => path === entry || path.startsWith(entry.endsWith('/') ? entry : `${entry}/`)
 
@@ -136,7 +130,7 @@ async function askedWithin(page: Page, asked: () => number, ms: number): Promise
 
 describe('read states of every screen', { timeout: 600_000, concurrency: 8 }, () => {
   for (const [n, path] of screens.entries()) {
-    it(path, { todo: NOT_YET_DONE.some((e) => under(path, e)) || undefined, timeout: 60_000 }, async (t) => {
+    it(path, { timeout: 60_000 }, async (t) => {
       const page = await demo.newPage()
       try {
         for (const [name, answer] of [['no connection', noConnection] as const, badReplies[n % badReplies.length]]) {

@@ -169,6 +169,14 @@ describe('shop page: loading and the header', () => {
   })
 })
 
+describe('shop page: item prices', () => {
+  it.each([['NaN'], ['abc'], [-88.8], ['1e21'], [''], [null]])('a price of %j shows "--", never the raw value', async (bad) => {
+    const t = await open(backendWith({ items: ok([{ ...ITEMS[0], price: bad, vip_price: bad }]) }))
+    expect(text($(t, '.item .price'))).toBe('￥--元/次')
+    expect(text($(t, '.item .vip'))).toBe('￥--元/次')
+  })
+})
+
 describe('shop page: following', () => {
   it('a followed shop shows "已关注"; the toggle follows the code and shows the message', async () => {
     let code = 500
