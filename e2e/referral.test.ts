@@ -23,9 +23,11 @@ async function bindAlipay() {
 async function askPayout(page: Page) {
   // The gate acts once the check-in streak came, which may still be on its way after a reload.
   let form: Locator | undefined
+  const button = screen(page, INCOME).getByRole('button', { name: '立即提现' })
   for (let i = 0; !form && i < 5; i++) {
-    await screen(page, INCOME).getByRole('button', { name: '立即提现' }).click()
-    form = await waitForScreen(page, FORM, 1000).catch(() => undefined)
+    // A slow machine may open the form after the wait: tap again only while the income page shows.
+    if (await button.isVisible()) await button.click()
+    form = await waitForScreen(page, FORM, 2000).catch(() => undefined)
   }
   assert.ok(form, 'the withdrawal form opens')
   await form.locator('[data-test="alipay"]', { hasText: 'tao@example.com' }).waitFor()
