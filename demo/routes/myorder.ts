@@ -2,7 +2,7 @@
 // transaction records read the whole list), one order, the order search, cancelling, deleting, withdrawing a refund, confirming completion and
 // paying an unpaid order later.
 import { ok, params, text, need, int, page, needCustomer, table, Refusal, type DemoApi, type Params } from '../lib'
-import { formatYuan, toFen } from '../../src/utils/money'
+import { toFen } from '../../src/utils/money'
 import { balanceFen, setBalanceFen } from './_wallet'
 import { markPaid, paymentData } from './placeorder-checkout'
 import type { OrderRow } from '../data/orders'
@@ -110,7 +110,6 @@ export function register(api: DemoApi) {
       setBalanceFen(me.uid, balance - payFen)
       o.pay_type = 'yue'
       o.type = '钱包余额支付'
-      o.money = formatYuan(balance - payFen)
       markPaid(o)
       return c.json(ok('', { msg: '支付成功' }))
     }
