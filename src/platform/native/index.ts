@@ -25,13 +25,14 @@ import { createNativeSpeech } from './speech'
 
 export function createNativePlatform(): Platform {
   const http = createNativeHttp()
+  const web = createWebPlatform()
   return {
-    ...createWebPlatform(),
+    ...web,
     http,
     device: createNativeDevice(),
     shell: createNativeShell(),
     mapService: createWebMapService({ http, baseUrl: config.mapServiceUrl, key: config.mapServiceKey, timeoutMs: config.timeoutMs }),
-    media: createNativeMedia(),
+    media: createNativeMedia(web.feedback),
     signin: createNativeSignIn(),
     clipboard: createNativeClipboard(),
     share: createNativeShare(),
