@@ -522,4 +522,13 @@ describe('category list: rows by category', () => {
     expect(t.backend.sent('GET /api/comment/business_sousuo')[0].params).toEqual({ name: '李', id: '4' })
     expect(texts('.tech-row .tech-name')).toEqual(['李阿姨'])
   })
+  it('daily cleaning: a pull-down asks for the cleaners again and shows the new list', async () => {
+    const b = backend().on('POST /api/nearby/cs', ok([cleaner()]))
+    const t = await open(4, { backend: b })
+    expect(t.wrapper.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(false)
+    b.on('POST /api/nearby/cs', ok([cleaner(), cleaner({ id: 22, tech_name: '张师傅' })]))
+    await pullDown(t)
+    expect(t.backend.sent('POST /api/nearby/cs')).toHaveLength(2)
+    expect(texts('.tech-row .tech-name')).toEqual(['王阿姨', '张师傅'])
+  })
 })
