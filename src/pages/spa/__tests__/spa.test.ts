@@ -464,6 +464,11 @@ describe('category list: rows by category', () => {
     expect(row.querySelector('.photo')!.getAttribute('src')).toBe('/s0.png')
     expect(row.querySelector('.badge')!.getAttribute('src')).toBe('/static/img/jing2x.png')
     expect(texts('.shop-row .rating')).toEqual(['评分4.5分', '评分5分'])
+    // The stars are a picture of the score, filled to it, not a control.
+    const stars = qa('.shop-row .stars')
+    expect(stars.map((s) => s.getAttribute('aria-label'))).toEqual(['4.5星', '5星'])
+    expect([...stars[0].querySelectorAll<HTMLElement>('.full')].map((f) => f.style.width)).toEqual(['100%', '100%', '100%', '100%', '50%'])
+    expect(stars[0].querySelector('[role="radio"], [tabindex]')).toBeNull()
     expect(qa('.shop-row')[2].querySelector('.rating')).toBeNull()
     expect(row.querySelector('.content')!.textContent).toBe('服务内容：推拿按摩')
     expect(row.querySelector('.hours')!.textContent).toBe('营业时间：10:00-22:00')
