@@ -53,7 +53,8 @@ const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.to
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const top = [...document.querySelectorAll<HTMLElement>('section.page')].at(-1)!
+    const pages = document.querySelectorAll<HTMLElement>('section.page')
+    const top = pages[pages.length - 1]!
     top.scrollTop = top.scrollHeight
   })
   await page.waitForTimeout(400)
