@@ -106,9 +106,17 @@ describe('home tab layout', { timeout: 60_000 }, () => {
         )
         assert.ok(rows.length > 0)
         for (const { row, cells } of rows) {
-          // The cells reach both sides of the row, and each column runs its full height.
-          assert.equal(Math.round(Math.min(...cells.map((c) => c.box.left))), Math.round(row.left))
-          assert.equal(Math.round(Math.max(...cells.map((c) => c.box.right))), Math.round(row.right))
+          if (cells.length === 1) {
+            // A lone technician keeps half a row, at one side of it.
+            const [lone] = cells
+            assert.ok(Math.abs(lone.box.width - (row.width - 8) / 2) < 2, `lone cell ${lone.box.width} in a row of ${row.width}`)
+            assert.ok(Math.round(lone.box.left) === Math.round(row.left) || Math.round(lone.box.right) === Math.round(row.right))
+          } else {
+            // The cells reach both sides of the row.
+            assert.equal(Math.round(Math.min(...cells.map((c) => c.box.left))), Math.round(row.left))
+            assert.equal(Math.round(Math.max(...cells.map((c) => c.box.right))), Math.round(row.right))
+          }
+          // Each column runs the row's full height.
           const columns = new Map<number, DOMRect[]>()
           for (const c of cells) columns.set(Math.round(c.box.left), [...(columns.get(Math.round(c.box.left)) ?? []), c.box])
           for (const col of columns.values()) {

@@ -2,6 +2,7 @@
 // their coupon offers, cases and designers, the style tags, and which customer marked which
 // company. Comma lists end with a comma, as the real server sends them.
 import { picture } from '../lib/images'
+import { chinaDate } from '../lib/time'
 
 export interface DecorationCompanyRow {
   bus_id: number
@@ -96,12 +97,12 @@ const companies: DecorationCompanyRow[] = [
 ]
 
 const coupons: DecorationCouponRow[] = [
-  { id: 31, bus_id: 111, money: '2000', content: '签约立减2000元', text: '全屋装修合同满5万可用', d_time: '2025-12-31' },
-  { id: 32, bus_id: 111, money: '500', content: '免费量房+设计方案', text: '预约即送价值500元设计方案', d_time: '2025-12-31' },
-  { id: 33, bus_id: 111, money: '300', content: '主材8.8折', text: '瓷砖、地板、橱柜通用', d_time: '2025-10-31' },
-  { id: 41, bus_id: 112, money: '800', content: '软装设计立减800元', text: '软装方案满2万可用', d_time: '2025-12-31' },
-  { id: 42, bus_id: 112, money: '200', content: '局部改造立减200元', text: '厨卫改造可用', d_time: '2025-11-30' },
-  { id: 43, bus_id: 112, money: '100', content: '到店礼', text: '到店即送收纳套装', d_time: '2025-11-30' },
+  { id: 31, bus_id: 111, money: '2000', content: '签约立减2000元', text: '全屋装修合同满5万可用', d_time: chinaDate(180) },
+  { id: 32, bus_id: 111, money: '500', content: '免费量房+设计方案', text: '预约即送价值500元设计方案', d_time: chinaDate(180) },
+  { id: 33, bus_id: 111, money: '300', content: '主材8.8折', text: '瓷砖、地板、橱柜通用', d_time: chinaDate(60) },
+  { id: 41, bus_id: 112, money: '800', content: '软装设计立减800元', text: '软装方案满2万可用', d_time: chinaDate(180) },
+  { id: 42, bus_id: 112, money: '200', content: '局部改造立减200元', text: '厨卫改造可用', d_time: chinaDate(90) },
+  { id: 43, bus_id: 112, money: '100', content: '到店礼', text: '到店即送收纳套装', d_time: chinaDate(90) },
 ]
 
 const cases: DecorationCaseRow[] = [

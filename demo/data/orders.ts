@@ -2,6 +2,8 @@
 // `status` is the order status code (0 unpaid ... 11 refund refused). Besides the fields the app
 // reads, a row keeps what the demo needs to finish a payment: the account, the payment kind,
 // the voucher taken (and whose it is) and the chosen address.
+import { formatYuan, toFen } from '../../src/utils/money'
+import balances from './balances'
 export interface OrderRow {
   id: number
   /** Order number text. */
@@ -129,8 +131,16 @@ const orders: OrderRow[] = [
     ...base, id: 1, order: 'TV2025060100001', uid: '10001', status: 4, entry_id: 301, name: '中式足疗60分钟',
     entry_img: '/demo-img/item-301.svg', tech_id: 201, tech_name: '周师傅', fuwu_time: '2025-06-01,周日,14:00',
     price: '128.00', coupon: '', order_price: '128.00', create_time: '2025-06-01 10:12:05', success_time: '2025-06-01 10:12:30',
-    type: '钱包余额支付', money: '1000.00', pay_type: 'yue',
+    type: '钱包余额支付', money: '', pay_type: 'yue',
   },
 ]
+
+// The balance each record shows: today's for the newest, and before each balance payment it
+// was that much higher.
+let balanceFen = toFen(balances.find((b) => b.uid === '10001')?.usermoney) ?? 0
+for (const o of orders) {
+  if (o.money === '') o.money = formatYuan(balanceFen)
+  if (o.pay_type === 'yue' && o.success_time !== '') balanceFen += toFen(o.order_price) ?? 0
+}
 
 export default orders

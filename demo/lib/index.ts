@@ -19,3 +19,4 @@ export {
 } from './accounts'
 export { secretParams } from './requests'
 export { picture } from './images'
+export { CHINA_MS, chinaClock, chinaDate, chinaMinutes } from './time'

@@ -1,5 +1,5 @@
 // The review tables the review screens share: item reviews, technician reviews and replies.
-import { table } from '../lib'
+import { chinaClock, table } from '../lib'
 import type { ItemReviewRow } from '../data/item_reviews'
 import type { TechnicianReviewRow } from '../data/technician_home'
 import type { ReviewReplyRow, ShopAnswerRow } from '../data/review_replies'
@@ -30,9 +30,5 @@ export function techReviewRow(r: TechnicianReviewRow, uid: string | undefined) {
   }
 }
 
-/** Local "Y-M-D h:m:s" of unix seconds, as the detail screens show times. */
-export function clockText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+/** China-time "Y-M-D h:m:s" of unix seconds, as the detail screens show times. */
+export const clockText = (seconds: number): string => chinaClock(seconds * 1000)

@@ -1,7 +1,7 @@
 // Businesscenter controller, joining a shop and technician posts: the shops of a category, the
 // application (which opens a workspace account on the initial password), picture and video
 // posts with their files served back, the worker's own posts and deleting one.
-import { ok, refuse, params, text, int, file, runtime, nextId, secretParams, Refusal, type DemoApi, type Params } from '../lib'
+import { chinaClock, ok, refuse, params, text, int, file, runtime, nextId, secretParams, Refusal, type DemoApi, type Params } from '../lib'
 import { INITIAL_PASSWORD, type Worker } from '../data/workers'
 import { catalogue } from './_catalogue'
 import { bySession, isPicture, keep, workers } from './businesscenter-workspace'
@@ -35,12 +35,6 @@ const applications = () => runtime('shop_applications', () => [] as Application[
 secretParams('/api/Businesscenter/addd', ['tphone'])
 
 const isVideo = (f: File) => /^video\/[a-z0-9.+-]+$/i.test(f.type) && f.size > 0 && f.size <= MAX_VIDEO
-
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 const shopsOf = (configId: number) => catalogue().shops.filter((s) => s.fenlei.includes(configId))
 
@@ -133,7 +127,7 @@ export function register(api: DemoApi) {
     const id = nextId(posts())
     const photos: string[] = []
     for (const [i, f] of parts.entries()) photos.push(await keep(f, `${w.sessionname}-post-${id}-${i}`))
-    posts().unshift({ id, worker: w.sessionname, create_time: now(), content: text(p, 'content'), photos, shipin: '' })
+    posts().unshift({ id, worker: w.sessionname, create_time: chinaClock(), content: text(p, 'content'), photos, shipin: '' })
     return c.json(ok('', { msg: '发表成功' }))
   })
 
@@ -144,7 +138,7 @@ export function register(api: DemoApi) {
     if (parts.length !== 1 || !isVideo(parts[0])) return c.json(refuse('请上传一个视频'))
     const id = nextId(posts())
     const shipin = await keep(parts[0], `${w.sessionname}-post-${id}-video`)
-    posts().unshift({ id, worker: w.sessionname, create_time: now(), content: text(p, 'content'), photos: [], shipin })
+    posts().unshift({ id, worker: w.sessionname, create_time: chinaClock(), content: text(p, 'content'), photos: [], shipin })
     return c.json(ok('', { msg: '发表成功' }))
   })
 

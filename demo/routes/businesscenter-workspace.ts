@@ -1,7 +1,7 @@
 // Businesscenter controller, the workspace: sign-in, the worker's orders and their count, one
 // order, the header, duty and busy state, password change, avatar and album uploads. Also a
 // demo-only call that gives a worker a new order, for trying the new-order alert.
-import { ok, refuse, params, text, int, file, table, runtime, nextId, picture, type DemoApi, type Params } from '../lib'
+import { chinaClock, ok, refuse, params, text, int, file, table, runtime, nextId, picture, type DemoApi, type Params } from '../lib'
 import { drawPicture } from '../lib/images'
 import type { Worker } from '../data/workers'
 import type { WorkerOrder } from '../data/worker_orders'
@@ -43,14 +43,14 @@ const fen = (price: string) => Math.round(Number(price) * 100) || 0
 export function addNewOrder(w: Worker): WorkerOrder {
   const id = nextId(orders())
   const template = orders().find((o) => o.worker === w.sessionname) ?? orders()[0]
-  const now = new Date()
-  const stamp = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+  const created = chinaClock()
+  const stamp = created.slice(0, 10)
   const o: WorkerOrder = {
     ...template,
     id,
     worker: w.sessionname,
     status: 1,
-    create_time: `${stamp} ${now.toTimeString().slice(0, 8)}`,
+    create_time: created,
     tech_name: w.name,
     overall: null,
     order: `T${stamp.replace(/-/g, '')}${String(id).padStart(5, '0')}`,

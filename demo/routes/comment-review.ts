@@ -6,7 +6,8 @@ import { ok, params, text, int, needCustomer, table, file, Refusal, type DemoApi
 import type { OrderRow } from '../data/orders'
 import { catalogue } from './_catalogue'
 import { itemById } from './_items'
-import { itemReviewRows, techReviewRows } from './_reviews'
+import type { MyReviewRow } from '../data/my_reviews'
+import { clockText, itemReviewRows, techReviewRows } from './_reviews'
 import { keep } from './businesscenter-workspace'
 
 const orders = () => table<OrderRow[]>('orders')
@@ -67,6 +68,10 @@ export function register(api: DemoApi) {
     techReviewRows().unshift({
       id, tech_id: o.tech_id, nickname, head_img, overall, name: o.name, evaluation, time,
       tech_content: text(p, 'tech_zz').split(',').filter((t) => t !== '').join('，'), pl_img: pl, likes: 0, liked,
+    })
+    // The customer's own list (我的评价) shows it too, on top.
+    table<MyReviewRow[]>('my_reviews').unshift({
+      id, uid: me.uid, entry_id: o.entry_id, tech_name: o.tech_name, evaluation, pl_img: pl, create_time: clockText(time),
     })
     o.status = 4
     return c.json(ok('', { msg: '评价成功' }))

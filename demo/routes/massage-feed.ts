@@ -1,14 +1,8 @@
 // Likes and comments of feed posts (massage controller).
-import { needCustomer, nextId, ok, params, refuse, text, type DemoApi } from '../lib'
+import { chinaMinutes, needCustomer, nextId, ok, params, refuse, text, type DemoApi } from '../lib'
 import { feed, postOf } from './_feed'
 
 const MAX_COMMENT = 500
-
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
 
 export function register(api: DemoApi) {
   // Toggles the customer's like.
@@ -33,7 +27,7 @@ export function register(api: DemoApi) {
     if (!content) return c.json(refuse('评论内容不能为空'))
     if (content.length > MAX_COMMENT) return c.json(refuse('评论内容太长了'))
     const rows = feed().comments
-    rows.push({ id: nextId(rows), post_id: post.id, uid: me.uid, nickname: me.nickname, head_img: me.head_img, vip: me.vip, content, create_time: now() })
+    rows.push({ id: nextId(rows), post_id: post.id, uid: me.uid, nickname: me.nickname, head_img: me.head_img, vip: me.vip, content, create_time: chinaMinutes() })
     return c.json(ok('', { msg: '评论成功' }))
   })
 }

@@ -1,6 +1,6 @@
 // The myorder controller, refunds: applying (multipart, with or without a picture), one order
 // with its refund fields, the after-sales list by segment, and the applications' pictures.
-import { ok, params, text, int, file, page, needCustomer, table, runtime, Refusal, type DemoApi } from '../lib'
+import { chinaClock, ok, params, text, int, file, page, needCustomer, table, runtime, Refusal, type DemoApi } from '../lib'
 import type { OrderRow } from '../data/orders'
 import { byId, record } from './myorder'
 
@@ -17,8 +17,6 @@ const REFUNDABLE = [1, 3, 4]
 
 /** States of each after-sales segment. */
 const SEGMENTS: Record<number, number[]> = { 1: [8, 9, 10, 11], 2: [9], 3: [10] }
-
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
 export function register(api: DemoApi) {
   api.post('/api/myorder/tuikuan', async (c) => {
@@ -38,7 +36,7 @@ export function register(api: DemoApi) {
     o.before_refund = o.status
     o.status = 9
     o.yuanyin = reason.slice(0, 50)
-    o.tk_create_time = now()
+    o.tk_create_time = chinaClock()
     o.tuikuan_img = img
     o.qr_tuikuan = o.order_price
     return c.json(ok('', { msg: '申请成功，请等待商家审核' }))

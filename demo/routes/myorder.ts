@@ -2,7 +2,7 @@
 // transaction records read the whole list), one order, the order search, cancelling, deleting, withdrawing a refund, confirming completion and
 // paying an unpaid order later (its `request_id` answered once: a repeat pays nothing).
 import { ok, params, text, need, int, page, needCustomer, table, Refusal, type DemoApi, type Envelope, type Params } from '../lib'
-import { formatYuan, toFen } from '../../src/utils/money'
+import { toFen } from '../../src/utils/money'
 import { balanceFen, setBalanceFen } from './_wallet'
 import { markPaid, paymentData } from './placeorder-checkout'
 import { answerOnce } from './_once'
@@ -47,7 +47,6 @@ function payLater(p: Params): Envelope {
     setBalanceFen(me.uid, balance - payFen)
     o.pay_type = 'yue'
     o.type = '钱包余额支付'
-    o.money = formatYuan(balance - payFen)
     markPaid(o)
     return ok('', { msg: '支付成功' })
   }

@@ -2,7 +2,7 @@
 // address of order confirmation, and placing an order (paid from the balance at once, or
 // handed payment data whose notice address turns it paid once the provider took it). A place
 // request's `request_id` is answered once: a repeat gets the first reply and places nothing.
-import { ok, refuse, params, text, need, int, needCustomer, table, nextId, Refusal, type DemoApi, type Envelope, type Params } from '../lib'
+import { chinaClock, ok, refuse, params, text, need, int, needCustomer, table, nextId, Refusal, type DemoApi, type Envelope, type Params } from '../lib'
 import { formatYuan, toFen } from '../../src/utils/money'
 import { catalogue } from './_catalogue'
 import { balanceFen, setBalanceFen } from './_wallet'
@@ -14,14 +14,7 @@ import type { VoucherRow } from '../data/vouchers'
 import type { RedPacketRow } from '../data/red_packets'
 
 const KINDS: Record<string, string> = { '': '', yue: '钱包余额支付', wxpay: '微信支付', alipay: '支付宝支付' }
-const CHINA_MS = 8 * 3600_000
-
 const orders = () => table<OrderRow[]>('orders')
-
-/** Now in China time, "2025-06-12 14:03:09". */
-export function chinaNow(): string {
-  return new Date(Date.now() + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ')
-}
 
 function itemOf(id: number): ServiceItemRow | undefined {
   return table<ServiceItemRow[]>('items').find((x) => x.id === id)
@@ -48,7 +41,8 @@ function voucherOff(uid: string, coupon: string, codeType: string, priceFen: num
 /** The order is paid: its state, the time, and the voucher it took is spent. */
 export function markPaid(o: OrderRow): void {
   o.status = 1
-  o.success_time = chinaNow()
+  o.success_time = chinaClock()
+  o.money = formatYuan(balanceFen(o.uid))
   if (o.coupon_id === '') return
   if (o.code_type === '2') {
     const packet = table<RedPacketRow[]>('red_packets').find((r) => r.uid === o.uid && String(r.spell_money_id) === o.coupon_id)
@@ -126,7 +120,7 @@ function place(p: Params): Envelope {
   const rows = orders()
   const id = nextId(rows)
   const shop = catalogue().shops.find((s) => s.id === busId)
-  const now = chinaNow()
+  const now = chinaClock()
   const order: OrderRow = {
     id,
     order: `TV${now.slice(0, 10).replace(/-/g, '')}${String(id).padStart(5, '0')}`,
@@ -159,7 +153,7 @@ function place(p: Params): Envelope {
     bh_shuoming: '',
     bh_pingzhen: '',
     type: KINDS[kind],
-    money: '',
+    money: formatYuan(balanceFen(me.uid)),
     pay_type: kind,
     address_id: addressId,
     juli: text(p, 'juli'),
@@ -175,7 +169,6 @@ function place(p: Params): Envelope {
     const balance = balanceFen(me.uid)
     if (balance < payFen) return refuse('余额不足', 500, named)
     setBalanceFen(me.uid, balance - payFen)
-    order.money = formatYuan(balance - payFen)
     markPaid(order)
     return ok('', { msg: '支付成功', ...named })
   }

@@ -1,11 +1,10 @@
 // The shop controller's slot table: the bookable days of an item, seven from today in China
 // time, with labels and slots. The reply is bare (no envelope); a refusal comes in the envelope.
-import { params, int, table, Refusal, type DemoApi } from '../lib'
+import { CHINA_MS, params, int, table, Refusal, type DemoApi } from '../lib'
 import type { ServiceItemRow } from '../data/items'
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 const LABELS = ['今天', '明天', '后天']
-const CHINA_MS = 8 * 3600_000
 
 /** Day `n` from today in China time: its date text ("2025-06-12") and label ("今天", "周四"). */
 export function chinaDay(n: number, now = Date.now()): { date: string; date_ch: string } {

@@ -64,16 +64,15 @@ export function useSearchHistory(key: string): SearchHistory {
       stored = storage().get(key)
     } catch (e) {
       log('searchHistory', 'read failed', key, String(e))
-      stored = undefined
+      return
     }
     const list = parseHistory(stored)
     if (list) {
       words.value = list
       return
     }
-    // An unreadable list counts as empty; the next submitted word writes a valid one.
-    log('searchHistory', 'stored history is not a list of words; starting afresh', key)
-    words.value = []
+    // An unreadable list leaves the shown words; the next submitted word writes a valid one.
+    log('searchHistory', 'stored history is not a list of words; keeping the shown one', key)
   }
 
   function record(word: string) {

@@ -7,6 +7,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { readSession } from '@/api/session'
 import type { AddressFields } from '@/api/mymessage'
 import { useScreenTimer } from './useScreenTimer'
+import { MAINLAND_MOBILE } from './usePhonePasswordForm'
 import type { SavedAddress } from '@/types/address'
 
 /** The forms of address, in the order shown. */
@@ -27,6 +28,15 @@ export interface AddressFormState {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** A landline: area code 0 and 2-3 digits, an optional "-", then 7-8 digits. */
+const LANDLINE = /^0\d{2,3}-?\d{7,8}$/
+
+/** A number a technician can call: a mainland mobile or a landline. */
+export function callablePhone(phone: string): boolean {
+  const p = phone.trim()
+  return MAINLAND_MOBILE.test(p) || LANDLINE.test(p)
+}
 
 export function useAddressForm() {
   const form = reactive<AddressFormState>({ name: '', phone: '', area: '', pos: '', status: 1, current: 0 })
@@ -54,19 +64,16 @@ export function useAddressForm() {
 
   /** The checks in their order; the first that fails shows its message. */
   function check(): boolean {
-    const tests: [string, string][] = [
-      [form.name, '姓名不能为空'],
-      [form.phone, '手机号不能为空'],
-      [form.area, '所在地区不能为空'],
-      [form.pos, '详细地址不能为空'],
+    const tests: [boolean, string][] = [
+      [!form.name.trim(), '姓名不能为空'],
+      [!form.phone.trim(), '手机号不能为空'],
+      [!callablePhone(form.phone), '请输入正确的手机号'],
+      [!form.area.trim(), '所在地区不能为空'],
+      [!form.pos.trim(), '详细地址不能为空'],
     ]
-    for (const [value, message] of tests) {
-      if (!value.trim()) {
-        feedback().msg(message)
-        return false
-      }
-    }
-    return true
+    const failed = tests.find(([fails]) => fails)
+    if (failed) feedback().msg(failed[1])
+    return !failed
   }
 
   function fields(): AddressFields {

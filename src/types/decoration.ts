@@ -1,6 +1,7 @@
 // Records of the home-decoration showcase: companies, their coupon offers, cases, designers and
 // the style tags, read the way the screens show them.
 import { isRecord, records, fieldText } from './records'
+import { dateText, dayNumber } from '@/utils/date'
 
 /** A coupon offer of a decoration company (`/api/decorate/reward`). */
 export interface DecorationCoupon {
@@ -11,6 +12,15 @@ export interface DecorationCoupon {
   text?: string
   d_time?: string
   [extra: string]: unknown
+}
+
+/** The offers still valid on `today` (their last day `d_time` not passed; one with no readable end stays). */
+export function validCoupons(list: DecorationCoupon[], today = dateText()): DecorationCoupon[] {
+  const now = dayNumber(today)!
+  return list.filter((c) => {
+    const last = dayNumber(c.d_time)
+    return last === undefined || last >= now
+  })
 }
 
 /** A decoration company as the screens show it: comma lists and picture lists split. */

@@ -7,6 +7,8 @@ export interface PlanCard {
   title: string
   icon: string
   background: string
+  /** Text colour that reads on the background (light on the dark top card). */
+  ink: string
   benefit: string
   /** "立即续费" on the shop's current plan, else "立即开通". */
   label: string
@@ -42,6 +44,7 @@ export function planCards(): PlanCard[] {
     title,
     icon: `/static/img/hy${i + 1}${i + 1}.png`,
     background: `/static/img/hy${i + 1}.png`,
+    ink: i === 2 ? '#f3d9a4' : '#3b2a10',
     benefit: `${benefit[i]}+免信息费和服务费`,
     label: '立即开通',
     expiry: '',

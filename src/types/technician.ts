@@ -41,9 +41,9 @@ export function starCount(overall: unknown): number {
   return n > 0 ? Math.min(n, 5) : 5
 }
 
-/** The good rate shown, in per cent: 20 × `overall` (0 while unrated). */
+/** The good rate shown, in per cent: 20 × `overall`, stars above five counting as five (0 while unrated). */
 export function goodRate(overall: unknown): number {
-  return Math.round(stars(overall) * 20)
+  return Math.round(Math.min(stars(overall), 5) * 20)
 }
 
 /** One technician's own page record (`data` of `/api/Nearby/jishi`). */

@@ -1,4 +1,5 @@
 // A row's rating as lists show it: stars and a score from `overall`, never a made-up figure.
+import { goodRate } from '@/types/technician'
 
 /** A rating 0 to 5 (values above 5 count as 5), or undefined when the row has none. */
 export function ratingOf(overall: unknown): number | undefined {
@@ -14,8 +15,7 @@ export function scoreText(overall: unknown): string {
   return r === undefined ? '' : `${r}分`
 }
 
-/** "好评90%": 20 × the stars; '' without a rating. */
+/** "好评90%" (the shared good rate); '' without a rating. */
 export function goodRateText(overall: unknown): string {
-  const r = ratingOf(overall)
-  return r === undefined ? '' : `好评${Math.round(r * 20)}%`
+  return ratingOf(overall) === undefined ? '' : `好评${goodRate(overall)}%`
 }

@@ -25,13 +25,14 @@ import { createNativeSpeech } from './speech'
 
 export function createNativePlatform(): Platform {
   const http = createNativeHttp()
+  const web = createWebPlatform()
   return {
-    ...createWebPlatform(),
+    ...web,
     http,
     device: createNativeDevice(),
     shell: createNativeShell(),
     mapService: createWebMapService({ http, baseUrl: config.mapServiceUrl, key: config.mapServiceKey, timeoutMs: config.timeoutMs }),
-    media: createNativeMedia(),
+    media: createNativeMedia(web.feedback),
     signin: createNativeSignIn(),
     clipboard: createNativeClipboard(),
     share: createNativeShare(),
@@ -45,6 +46,9 @@ export function createNativePlatform(): Platform {
 
 /** Starts the app in a phone shell. */
 export function startNative(): Booted {
+  // The shells keep pages at their size, as native screens are; the web edition lets the
+  // person zoom.
+  document.querySelector('meta[name="viewport"]')?.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover')
   const booted = bootApp({ platform: createNativePlatform(), url: urlFromHash(location.hash) })
   void bindNativeApp(booted).catch((e: unknown) => log('shell', 'app events not bound', errorText(e)))
   booted.app.mount('#app')

@@ -15,6 +15,13 @@ describe('content security policy', () => {
     expect(d['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:'])
   })
 
+  it('shows pictures and videos of an http loopback backend', () => {
+    const d = directives(contentSecurityPolicy({ serverUrl: 'http://127.0.0.1:8787/', mapServiceUrl: '/mapapi', chatUrl: '' }))
+    expect(d['img-src']).toContain('http://127.0.0.1:8787')
+    expect(d['media-src']).toContain('http://127.0.0.1:8787')
+    expect(d['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787'])
+  })
+
   it('the demo build (same-origin backend, map service under a path) connects to itself only', () => {
     const d = directives(contentSecurityPolicy({ serverUrl: '', mapServiceUrl: '/mapapi', chatUrl: 'https://chat.example.com/' }))
     expect(d['connect-src']).toEqual(["'self'"])

@@ -10,9 +10,9 @@ import { ok } from '@/test/dom'
 import FlagBtn from '../flagBtn.vue'
 
 const COUPONS = [
-  { id: 31, content: '签约立减2000元', d_time: '2025-12-31' },
-  { id: 32, content: '免费量房', d_time: '2025-11-30' },
-  { id: 33, content: '主材8.8折', d_time: '2025-10-31' },
+  { id: 31, content: '签约立减2000元', d_time: '2099-12-31' },
+  { id: 32, content: '免费量房', d_time: '2099-11-30' },
+  { id: 33, content: '主材8.8折', d_time: '2099-10-31' },
 ]
 
 async function popup(props: Record<string, unknown> = {}, stored: Record<string, unknown> = {}, reward: unknown = ok(COUPONS)) {
@@ -62,12 +62,27 @@ describe('booking pop-up', () => {
     await flushPromises()
     expect(backend.sent('GET /api/decorate/reward').map((c) => c.params)).toEqual([{ bus_id: '111' }])
     expect([...el.querySelectorAll('[data-test="coupon-row"]')].map((r) => r.textContent!.replace(/\s+/g, ''))).toEqual([
-      '签约立减2000元有效期2025-12-31', '免费量房有效期2025-11-30', '主材8.8折有效期2025-10-31',
+      '签约立减2000元有效期2099-12-31', '免费量房有效期2099-11-30', '主材8.8折有效期2099-10-31',
     ])
     await w.setProps({ show: false })
     await w.setProps({ show: true })
     await flushPromises()
     expect(backend.sent('GET /api/decorate/reward')).toHaveLength(1)
+  })
+
+  it('leaves out an offer whose last day has passed; its last day itself is still offered', async () => {
+    const today = new Date()
+    const day = (n: number) => {
+      const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + n)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    }
+    const list = [
+      { id: 1, content: '昨天到期', d_time: day(-1) },
+      { id: 2, content: '今天到期', d_time: day(0) },
+      { id: 3, content: '去年到期', d_time: '2020-06-30' },
+    ]
+    const { el } = await popup({ yuyue: true, bus_id: 111 }, {}, ok(list))
+    expect([...el.querySelectorAll('[data-test="coupon-row"]')].map((r) => r.textContent!.replace(/有效期.*/, '').trim())).toEqual(['今天到期'])
   })
 
   it('a host without the coupon block asks for no offers; a refused list shows the block without rows', async () => {

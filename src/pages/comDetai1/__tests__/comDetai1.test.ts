@@ -37,7 +37,7 @@ describe('review form', () => {
   it('shows the order and asks for the order by id alone', async () => {
     const t = await open()
     expect(t.backend.sent('GET /api/myorder/order_zhanshi')[0].params).toEqual({ id: '7' })
-    expect(el(t, '.order-block').textContent!.replace(/\s+/g, '')).toContain('中医推拿60分钟x1服务时长：2025-06-02,周一,20:00分钟￥138.00/次')
+    expect(el(t, '.order-block').textContent!.replace(/\s+/g, '')).toContain('中医推拿60分钟x1预约时间：2025-06-0220:00￥138.00/次')
     expect(document.activeElement).toBe(el(t, 'textarea'))
   })
 

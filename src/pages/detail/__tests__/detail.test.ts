@@ -200,6 +200,18 @@ describe('item page: loading and the service segment', () => {
     expect(text($(t, '.details'))).toBe('服务内容服务时长:60分钟服务姿势:坐姿服务介绍:介绍服务流程：流程用品提供用品禁忌说明孕妇不宜')
   })
 
+  it.each(['详情', '评论', '服务'])('a tap on %s opens that segment at its top; the review tabs stick below the title bar', async (label) => {
+    const t = await open()
+    byText(t, '.segment', '评论').click()
+    await t.flush()
+    const scroller = t.page().closest<HTMLElement>('.page') ?? t.page()
+    scroller.scrollTop = 600
+    byText(t, '.segment', label).click()
+    await t.flush()
+    expect(scroller.scrollTop).toBe(0)
+    expect($(t, '.review-tabs-bar')!.style.top).toBe(`${t.store.titleHeight}px`)
+  })
+
   it('the call pop-up dials the service number and stays; "取消" closes it', async () => {
     const phone = createFakePhone()
     const t = await open(backendWith(), SIGNED_IN, DETAIL, { phone })

@@ -85,6 +85,11 @@ describe('booking picker', () => {
     expect(b.querySelector('.intro')!.textContent).toBe('暂无评价')
   })
 
+  it('caps the good rate at 100 per cent, as five stars', async () => {
+    const t = await open(backendWith({ techs: ok([tech(1, { overall: 8 }), tech(2, { overall: '4.5' })]) }))
+    expect(cards(t).map((c) => c.querySelector('.good')!.textContent)).toEqual(['好评 100%', '好评 90%'])
+  })
+
   it('reopened for another item, it starts on the third day, second slot and fourth technician', async () => {
     const t = await open()
     days(t)[2].click()

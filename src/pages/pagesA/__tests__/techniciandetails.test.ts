@@ -53,6 +53,11 @@ describe('technician picker', () => {
     expect(cards(t)[0].querySelector('.intro')!.textContent).toBe('暂无评价')
   })
 
+  it('caps the good rate at 100 per cent, as five stars', async () => {
+    const t = await open(backendWith({ techs: ok([tech(1, { overall: 8 }), tech(2, { overall: 3 })]) }))
+    expect(cards(t).map((c) => c.querySelector('.good')!.textContent)).toEqual(['好评100%', '好评60%'])
+  })
+
   it('a stored position beyond the list marks the first card', async () => {
     const t = await open(backendWith(), SIGNED_IN, 7)
     expect(ticks(t)).toEqual([true, false, false])

@@ -144,7 +144,7 @@ describe('shop chooser: categories and shops', () => {
 })
 
 describe('shop chooser: search', () => {
-  it('each change searches the chosen category; the list changes but the chosen shop stays; an older reply is dropped', async () => {
+  it('each change searches the chosen category; a chosen shop still listed stays chosen; an older reply is dropped', async () => {
     const answers = new Map<string, (v: unknown) => void>()
     const { t, push } = await open({ [SEARCH]: (c) => new Promise((d) => answers.set(c.params.name, d)) as never })
     await type(t, 'shop-search', '店')
@@ -158,8 +158,48 @@ describe('shop chooser: search', () => {
     answers.get('店')!(ok([shop(11), shop(12)]))
     await t.flush()
     expect(names(t, '[data-test="shop"]')).toEqual(['店铺12'])
+    expect(marked(t, '[data-test="shop"]')).toEqual([])
     await confirm(t)
-    expect(push).toHaveBeenCalledWith(formUrl(11, 1))
+    expect(push).not.toHaveBeenCalled()
+    expect(t.feedback.messages).toEqual(['请选择店铺'])
+    await tap(t, all(t, '[data-test="shop"]')[0])
+    await type(t, 'shop-search', '店铺1')
+    answers.get('店铺1')!(ok([shop(11), shop(12)]))
+    await t.flush()
+    expect(marked(t, '[data-test="shop"]')).toEqual(['店铺12'])
+    await confirm(t)
+    expect(push).toHaveBeenCalledWith(formUrl(12, 1))
+  })
+
+  it.each([
+    ['a list without the chosen shop', ok([shop(12)])],
+    ['an empty list', ok([])],
+    ['a refusal', { code: 500, msg: '暂无数据', data: [] }],
+  ])('a search reply with %s chooses none: "确认选中" asks for a shop', async (_case, reply) => {
+    const { t, push } = await open({ [SEARCH]: reply })
+    expect(marked(t, '[data-test="shop"]')).toEqual(['店铺11'])
+    await type(t, 'shop-search', 'x')
+    expect(marked(t, '[data-test="shop"]')).toEqual([])
+    await confirm(t)
+    expect(push).not.toHaveBeenCalled()
+    expect(t.feedback.messages).toEqual(['请选择店铺'])
+  })
+
+  it('a category reply that lands after a search changes neither the list nor the choice', async () => {
+    const pending: (() => void)[] = []
+    const { t, push } = await open({
+      [SHOPS]: (c) => (c.params.config_id === '1' ? ok(byCategory[1]) : (new Promise((d) => pending.push(() => d(ok(byCategory[2])))) as never)),
+      [SEARCH]: ok([shop(22)]),
+    })
+    await tap(t, all(t, '[data-test="category"]')[1])
+    await type(t, 'shop-search', '22')
+    await tap(t, all(t, '[data-test="shop"]')[0])
+    pending[0]()
+    await t.flush()
+    expect(names(t, '[data-test="shop"]')).toEqual(['店铺22'])
+    expect(marked(t, '[data-test="shop"]')).toEqual(['店铺22'])
+    await confirm(t)
+    expect(push).toHaveBeenCalledWith(formUrl(22, 2))
   })
 
   it('an emptied field searches too; a refused search empties the list', async () => {

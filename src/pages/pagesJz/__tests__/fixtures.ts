@@ -18,9 +18,9 @@ export const COMPANY = {
 }
 
 export const COUPONS = [
-  { id: 31, money: '2000', content: '签约立减2000元', text: '满5万可用', d_time: '2025-12-31' },
-  { id: 32, money: '500', content: '免费设计方案', text: '预约即送', d_time: '2025-12-31' },
-  { id: 33, money: '300', content: '主材8.8折', text: '通用', d_time: '2025-10-31' },
+  { id: 31, money: '2000', content: '签约立减2000元', text: '满5万可用', d_time: '2099-12-31' },
+  { id: 32, money: '500', content: '免费设计方案', text: '预约即送', d_time: '2099-12-31' },
+  { id: 33, money: '300', content: '主材8.8折', text: '通用', d_time: '2099-10-31' },
 ]
 
 export const CASES = [{ id: 61, img: '/c61.png', title: '北欧风三居室', style: '北欧', type: '三室两厅', number: 128 }]

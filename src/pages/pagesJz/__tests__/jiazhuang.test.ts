@@ -248,3 +248,65 @@ describe('decoration company home: favourite', () => {
     expect(el(t, 'collect')!.querySelector('img')!.getAttribute('src')).toBe('/static/img/collect2.png')
   })
 })
+
+describe('decoration company home: section tabs', () => {
+  // A column of 1500 px in a 700 px view: 设计师 cannot reach the tab bar (it stops at 800).
+  const TOPS: Record<string, number> = { coupons: 379, hot: 529, cases: 644, team: 929, profile: 1100 }
+
+  function laidOut(t: TestApp) {
+    const box = page(t)
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 1500 })
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 700 })
+    const at = (top: number) => () => ({ top: top - box.scrollTop, bottom: top - box.scrollTop }) as DOMRect
+    box.querySelector<HTMLElement>('.head')!.getBoundingClientRect = at(335)
+    for (const [test, top] of Object.entries(TOPS)) el(t, test)!.getBoundingClientRect = at(top)
+    box.getBoundingClientRect = () => ({ top: 0, bottom: 700 }) as DOMRect
+    const scrollTo = async (top: number) => {
+      box.scrollTop = top
+      box.dispatchEvent(new Event('scroll'))
+      await t.flush()
+    }
+    // A smooth scroll: a few steps on the way, then the target.
+    const moving: Promise<void>[] = []
+    box.scrollTo = ((opts: ScrollToOptions) => {
+      const target = opts.top!
+      const from = box.scrollTop
+      moving.push((async () => {
+        for (const f of [0.3, 0.7, 1]) await scrollTo(from + (target - from) * f)
+      })())
+    }) as typeof box.scrollTo
+    return { scrollTo, moved: () => Promise.all(moving) }
+  }
+  const highlighted = (t: TestApp) => text(el(t, 'tabs')!.querySelector('.tab.on'))
+  const tapTab = async (t: TestApp, name: string) => {
+    ;[...el(t, 'tabs')!.querySelectorAll<HTMLElement>('.tab')].find((b) => text(b) === name)!.click()
+    await t.flush()
+    await t.flush()
+  }
+
+  it('the tapped tab stays highlighted where its section cannot reach the bar, until the customer scrolls', async () => {
+    const t = await open()
+    const { scrollTo, moved } = laidOut(t)
+    await scrollTo(400)
+    expect(highlighted(t)).toBe('优惠')
+    await tapTab(t, '设计师')
+    await moved()
+    expect(page(t).scrollTop).toBe(800)
+    expect(highlighted(t)).toBe('设计师')
+    await scrollTo(700)
+    expect(highlighted(t)).toBe('案例')
+    await scrollTo(800)
+    expect(highlighted(t)).toBe('公司简介')
+  })
+
+  it('a touch during the scroll to a tapped section hands the tabs back to the offset', async () => {
+    const t = await open()
+    const { scrollTo } = laidOut(t)
+    await scrollTo(400)
+    page(t).scrollTo = (() => undefined) as typeof HTMLElement.prototype.scrollTo
+    await tapTab(t, '设计师')
+    page(t).querySelector('.jz')!.dispatchEvent(new Event('touchstart'))
+    await scrollTo(500)
+    expect(highlighted(t)).toBe('服务')
+  })
+})

@@ -44,16 +44,19 @@ describe('designer page', () => {
     expect(regionText(t)).toBe(shown)
   })
 
-  it('the region picker\'s choice shows at once in the open pop-up', async () => {
-    const t = await open(DESIGNER, { storage_addressComponent: ['浙江省', '杭州市', '西湖区'] })
+  it.each([
+    ['the region shown', ['浙江省', '杭州市', '西湖区'], '浙江省 杭州市 西湖区'],
+    ['the named city, where the district is unknown', ['浙江省', '杭州市', '某某区'], '浙江省 杭州市 上城区'],
+    ['the first entries, with no region', '', '北京市 北京市 东城区'],
+  ])('the region picker opens on %s, and its choice shows at once in the open pop-up', async (_, stored, shown) => {
+    const t = await open(DESIGNER, { storage_addressComponent: stored })
     $(t, '[data-test="book"]')!.click()
     await t.flush()
     $(t, '[data-test="region"]')!.click()
     await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull())
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await t.flush()
-    // The picker starts at the first entries of the area table.
-    expect(regionText(t)).toBe('北京市 北京市 东城区')
+    expect(regionText(t)).toBe(shown)
     expect($(t, '[data-test="block-shejishi"]')).not.toBeNull()
   })
 

@@ -122,6 +122,20 @@ describe('password sign-in', () => {
     expect(t.backend.sent(ROUTE)).toHaveLength(2)
   })
 
+  it('a double tap sends one sign-in; once the reply is in, a tap sends again', async () => {
+    let answer: (v: Record<string, unknown>) => void = () => undefined
+    const backend = backendWith({ [ROUTE]: () => new Promise((done) => (answer = done)) })
+    const t = await startApp({ url: URL, backend })
+    await fill(t, { phone: '13800000000', psd: 'secret' })
+    await tap(t, '登录')
+    await tap(t, '登录')
+    expect(t.backend.sent(ROUTE)).toHaveLength(1)
+    answer({ code: 500, msg: '密码错误', data: '' })
+    await t.flush()
+    await tap(t, '登录')
+    expect(t.backend.sent(ROUTE)).toHaveLength(2)
+  })
+
   it('shows the password on the eye and empties the phone on its clear icon', async () => {
     const t = await open()
     const psd = () => t.page().querySelector<HTMLInputElement>('[name="psd"]')!

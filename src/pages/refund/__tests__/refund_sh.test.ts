@@ -54,6 +54,13 @@ describe('after-sales screen', () => {
     expect(flat(screen().querySelector('.van-list__finished-text'))).toBe('人家也是有底线的~')
   })
 
+  it('prints an appointment as its date and slot, on the shared order card', async () => {
+    await open(() => ok({ data: [rec(1, 9, { fuwu_time: '2025-06-10,周二,15:00' })], total: 1 }))
+    const lines = all('.record .lines p').map(flat)
+    expect(lines).toEqual(['中式足疗×1', '预约时间：2025-06-1015:00', '服务时间：2030-06-1210:00:00', '服务人员：周师傅', '合计：￥128.00'])
+    expect(screen().querySelector('.record.order-card .amounts')).toBeNull()
+  })
+
   it.each([
     [5, [5]],
     [12, [5, 5, 2]],

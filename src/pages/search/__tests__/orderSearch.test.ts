@@ -85,6 +85,26 @@ describe('order search', () => {
     expect(t.backend.sent('GET /api/comment/dingdan').at(-1)!.params.subject).toBe('w8')
   })
 
+  it.each([
+    ['text that is not JSON', '["a",'],
+    ['a storage that cannot be read', 'throws'],
+  ])('%s on a later show leaves the shown history, and the next word writes a valid list', async (_case, bad) => {
+    const t = await open({ storage: { searchOrder: JSON.stringify(['a', 'b']) } })
+    await t.navigator.push('/pages/pageSet/hide/hide')
+    await t.flush()
+    if (bad === 'throws')
+      vi.spyOn(t.storage, 'get').mockImplementation(() => {
+        throw new Error('locked')
+      })
+    else t.storage.set('searchOrder', bad)
+    await t.navigator.pop()
+    await t.flush()
+    expect(words(t)).toEqual(['a', 'b'])
+    vi.restoreAllMocks()
+    await submit(t, 'c')
+    expect(stored(t)).toEqual(['c', 'a', 'b'])
+  })
+
   it('清空 asks first, then empties the history and its stored copy', async () => {
     const t = await open({ storage: { searchOrder: JSON.stringify(['a', 'b']) } })
     t.feedback.modalAnswers.push(false, true)

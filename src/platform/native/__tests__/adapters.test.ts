@@ -33,7 +33,7 @@ vi.mock('@capacitor/core', () => ({
 vi.mock('@capacitor-community/apple-sign-in', () => ({ SignInWithApple: h.plugin('SignInWithApple') }))
 vi.mock('@capacitor-community/text-to-speech', () => ({ TextToSpeech: h.plugin('TextToSpeech'), QueueStrategy: { Flush: 0, Add: 1 } }))
 vi.mock('@capacitor-community/media', () => ({ Media: h.plugin('Media') }))
-vi.mock('@capacitor/camera', () => ({ Camera: h.plugin('Camera'), CameraResultType: { Uri: 'uri' }, CameraSource: { Prompt: 'PROMPT' } }))
+vi.mock('@capacitor/camera', () => ({ Camera: h.plugin('Camera'), CameraResultType: { Uri: 'uri' }, CameraSource: { Prompt: 'PROMPT', Camera: 'CAMERA' } }))
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: h.plugin('AppLauncher') }))
 vi.mock('@capacitor/app', () => ({ App: h.plugin('App') }))
 vi.mock('@capacitor/browser', () => ({ Browser: h.plugin('Browser') }))
@@ -230,6 +230,26 @@ describe('requests through the native client', async () => {
     const late = http.send({ method: 'GET', url: 'https://a.example', headers: {}, timeoutMs: 20 })
     await expect(late).rejects.toBeInstanceOf(TransportError)
     await expect(late).rejects.toMatchObject({ reason: 'timeout' })
+  })
+})
+
+describe('pictures', async () => {
+  const { createNativeMedia } = await import('../media')
+  const picked = (n: number) => ({ photos: Array.from({ length: n }, (_, i) => ({ webPath: `data:image/png;base64,${btoa(`p${i}`)}` })) })
+
+  it.each([
+    ['the camera', 0, 1, { source: 'CAMERA' }],
+    ['the album', 1, 2, { limit: 3 }],
+    ['nothing (dismissed)', -1, 0, undefined],
+  ])('several pictures: the sheet offers camera and album; choosing %s', async (_name, choice, count, asked) => {
+    const sheets: string[][] = []
+    const media = createNativeMedia({ actionSheet: async (items) => (sheets.push(items), choice) })
+    answer('Camera.getPhoto', () => picked(1).photos[0])
+    answer('Camera.pickImages', () => picked(2))
+    const got = await media.chooseImages(3)
+    expect(sheets).toEqual([['拍照', '从相册选择']])
+    expect(got).toHaveLength(count)
+    expect(h.calls.map((c) => c.args)).toEqual(asked ? [expect.objectContaining(asked)] : [])
   })
 })
 

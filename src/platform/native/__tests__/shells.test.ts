@@ -46,8 +46,18 @@ describe('shell projects', () => {
   it('iOS: usage texts, callback schemes and the queried schemes', () => {
     const plist = read('ios/App/App/Info.plist')
     const value = (key: string) => plist.match(new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`))?.[1]
-    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSLocationWhenInUseUsageDescription'])
-      expect(value(key), key).toBeTruthy()
+    // What the native services ask for: the camera (pictures, and recording a post video with its
+    // sound), the album (picking, and saving a picture), the place.
+    const usage = {
+      NSCameraUsageDescription: '拍摄',
+      NSMicrophoneUsageDescription: '视频',
+      NSPhotoLibraryUsageDescription: '相册',
+      NSPhotoLibraryAddUsageDescription: '保存',
+      NSLocationWhenInUseUsageDescription: '附近',
+    }
+    for (const [key, says] of Object.entries(usage)) expect(value(key), key).toContain(says)
+    // Every usage text the project declares is one of those (none left empty or unexplained).
+    expect([...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map((m) => m[1]).sort()).toEqual(Object.keys(usage).sort())
     const schemes = plist.slice(plist.indexOf('<key>CFBundleURLTypes</key>'), plist.indexOf('<key>LSApplicationQueriesSchemes</key>'))
     for (const s of ['$(TAVELO_WECHAT_APP_ID)', 'tencent$(TAVELO_QQ_APP_ID)', 'taveloalipay']) expect(schemes).toContain(`<string>${s}</string>`)
     const queried = plist.slice(plist.indexOf('<key>LSApplicationQueriesSchemes</key>'))

@@ -63,6 +63,39 @@ describe('address forms: checks', () => {
   })
 })
 
+describe('address forms: phone number', () => {
+  it.each([
+    ['12345', false],
+    ['12800001111', false],
+    ['1370000333', false],
+    ['010-1234567', true],
+    ['0755-12345678', true],
+    ['075512345678', true],
+    [' 13700003333 ', true],
+    ['02-12345678', false],
+    ['010-123456', false],
+  ])('the add form with %j saves: %s', async (phone, saves) => {
+    const backend = createFakeBackend().on('POST /api/Mymessage/add_address', { code: 500, msg: '保存失败', data: '' })
+    const t = await open(backend, '/' + ADD)
+    fillAll(t)
+    type(t, '.phone', phone)
+    await tap(t, '.save')
+    expect(t.feedback.messages).toEqual([saves ? '保存失败' : '请输入正确的手机号'])
+    expect(backend.sent('POST /api/Mymessage/add_address')).toHaveLength(saves ? 1 : 0)
+    expect(el<HTMLInputElement>(t, '.phone').value).toBe(phone)
+  })
+
+  it('the edit form refuses a loaded phone that cannot be called', async () => {
+    const backend = createFakeBackend()
+      .on('GET /api/Mymessage/pollow', { code: 200, msg: '', data: { ...loaded, telephone: '12345' } })
+      .on('GET /api/mymessage/edit', { code: 200, msg: '', data: '' })
+    const t = await open(backend, `/${EDIT}?id=8`)
+    await tap(t, '.save')
+    expect(t.feedback.messages).toEqual(['请输入正确的手机号'])
+    expect(backend.calls.map((c) => c.path)).toEqual(['/api/Mymessage/pollow'])
+  })
+})
+
 describe('add form', () => {
   it('keeps the chosen form of address as an index across a refused save', async () => {
     const replies: HandlerResult[] = [{ code: 3, msg: 'exists', data: '' }, { code: 500, msg: '保存失败', data: '' }]

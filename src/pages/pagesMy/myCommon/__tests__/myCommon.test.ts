@@ -51,6 +51,9 @@ describe('my reviews', () => {
     expect(t.page().querySelector('.text b')).toBeNull()
     expect(t.page().querySelector('.like')).toBeNull()
     expect(rows(t)[0]!.querySelector('.item-card')!.textContent).toBe('项目1￥128.00元/次服务人员：周师傅')
+    // The text comes first, the pictures under it.
+    const [text, pictures] = ['.text', '.pictures'].map((c) => rows(t)[0]!.querySelector(c)!)
+    expect(text.compareDocumentPosition(pictures) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
     await segment(t, 1)
     expect(rows(t).map((r) => r.querySelector('.text')!.textContent)).toEqual(['评价1', '评价3'])
   })

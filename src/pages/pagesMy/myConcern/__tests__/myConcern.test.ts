@@ -148,6 +148,18 @@ describe('follows page', () => {
     expect(rows(t)[0]!.querySelectorAll('.stars .van-icon')).toHaveLength(stars)
   })
 
+  it.each([
+    [1, '♂', '男'],
+    [2, '♀', '女'],
+    [0, undefined, undefined],
+  ])('a technician of gender %i shows the sign %s', async (gender, sign, label) => {
+    const t = await open({ [TECH]: ok([tech(1, { gender })], { number: 1 }) })
+    const sex = rows(t)[0]!.querySelector('.sex')
+    expect(sex?.textContent).toBe(sign)
+    expect(sex?.getAttribute('aria-label')).toBe(label)
+    expect(rows(t)[0]!.querySelector('.good')!.textContent).toBe('好评 98%')
+  })
+
   it('rows open their pages, and names show as text', async () => {
     const t = await open({ [TECH]: ok([tech(7, { tech_name: '<img src=x onerror=alert(1)>' })], { number: 1 }) })
     expect(rows(t)[0]!.querySelector('.name')!.textContent).toBe('<img src=x onerror=alert(1)>')
