@@ -7,7 +7,7 @@ import { config } from '@/config'
 import type { Platform } from '../index'
 import { log } from '../log'
 import { createWebMapService } from '../map-service'
-import { createWebPlatform } from '../web'
+import { afterPaint, createWebPlatform } from '../web'
 import { createNativeAlbum } from './album'
 import { bindNativeApp } from './app'
 import { createNativeClipboard } from './clipboard'
@@ -45,7 +45,7 @@ export function createNativePlatform(): Platform {
 
 /** Starts the app in a phone shell. */
 export function startNative(): Booted {
-  const booted = bootApp({ platform: createNativePlatform(), url: urlFromHash(location.hash) })
+  const booted = bootApp({ platform: createNativePlatform(), url: urlFromHash(location.hash), afterPaint })
   void bindNativeApp(booted).catch((e: unknown) => log('shell', 'app events not bound', errorText(e)))
   booted.app.mount('#app')
   return booted
