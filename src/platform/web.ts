@@ -1,6 +1,6 @@
 import type { Platform } from './index'
 import { createWebStorage } from './storage'
-import { createFetchTransport } from './http'
+import type { HttpTransport } from './http'
 import { createWebFeedback } from './feedback'
 import { createWebDevice } from './device'
 import { createWebShell } from './shell'
@@ -22,17 +22,17 @@ import type { Speech } from './speech'
 export function createWebPlatform(): Platform {
   return {
     storage: createWebStorage(),
-    http: createFetchTransport(),
     feedback: createWebFeedback(),
     device: createWebDevice(),
     shell: createWebShell(),
     // Loaded on first use: the start screen needs none of these. A call that returns nothing
     // (preview, phone, speech) starts its work once the service is there.
+    http: lazyService<HttpTransport>(() => import('./http').then((m) => m.createFetchTransport()), ['send', 'download']),
     location: lazyService<Location>(() => import('./location').then((m) => m.createWebLocation()), ['locate']),
     mapService: lazyService<MapService>(
       () =>
-        import('./map-service').then((m) =>
-          m.createWebMapService({ http: createFetchTransport(), baseUrl: config.mapServiceUrl, key: config.mapServiceKey, timeoutMs: config.timeoutMs }),
+        Promise.all([import('./map-service'), import('./http')]).then(([m, h]) =>
+          m.createWebMapService({ http: h.createFetchTransport(), baseUrl: config.mapServiceUrl, key: config.mapServiceKey, timeoutMs: config.timeoutMs }),
         ),
       ['reverseGeocode', 'searchNearby', 'searchInCity'],
     ),
