@@ -8,8 +8,8 @@ const booted = nativePlatform() === 'web' ? bootApp({ platform: createWebPlatfor
 if (booted) {
   bindHistory(booted)
   booted.app.mount('#app')
-  // Once the first screen is up, the other screens' loaders are fetched ahead of the next move.
-  void booted.ready.then(() => setTimeout(() => void loadScreenFiles().catch(() => undefined), 0))
+  // Once the first screen is drawn, the other screens' loaders are fetched ahead of the next move.
+  void booted.ready.then(afterPaint).then(() => void loadScreenFiles().catch(() => undefined))
 } else {
   void import('./platform/native')
     .then((m) => m.startNative())
