@@ -333,9 +333,10 @@ export class Navigator {
   }
 
   private async create(def: ScreenDef, query: Query): Promise<PageEntry> {
-    // The first screen answers no tap; any other is mounted after the tap's frame.
-    const [loaded] = await Promise.all([def.load(), this.stack.length ? this.afterPaint() : undefined])
-    const mod = loaded as Component | { default: Component }
+    // The first screen answers no tap; any other is loaded after the tap's frame, so that the
+    // screen's code, run as it arrives, does not hold that frame back.
+    if (this.stack.length) await this.afterPaint()
+    const mod = (await def.load()) as Component | { default: Component }
     const component = 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
     return {
       id: this.nextId++,

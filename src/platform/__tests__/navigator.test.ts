@@ -42,7 +42,7 @@ async function setup(afterPaint?: () => Promise<void>) {
   await flushPromises()
   const nav = booted.navigator
   const paths = () => nav.stack.map((e) => e.path.split('/').pop())
-  return { events, nav, wrapper, paths }
+  return { events, nav, wrapper, paths, screens }
 }
 
 describe('navigator', () => {
@@ -112,13 +112,18 @@ describe('navigator', () => {
       expect(t.events).toEqual([...before, ...after])
     })
 
-    it('a screen that opens is mounted after that frame, and shown in the next', async () => {
+    it('a screen that opens is loaded and mounted after that frame, and shown in the next', async () => {
       const t = await withFrames()
+      const b = t.screens.find((s) => s.path === 'pages/b/b')!
+      const load = vi.spyOn(b, 'load')
       void t.nav.push('/pages/b/b')
       await flushPromises()
+      // Its code, run as it arrives, would hold back the frame.
+      expect(load).not.toHaveBeenCalled()
       expect(t.shown('b').exists()).toBe(false)
       expect(t.events).toEqual([])
       await t.drawFrame()
+      expect(load).toHaveBeenCalledOnce()
       expect(t.shown('b').exists()).toBe(true)
       expect(t.events).toEqual(['index:hide', 'b:load'])
       await t.drawFrame()
