@@ -126,6 +126,18 @@ async function coldLoad(browser: Browser, url: string, selectors: string[], rate
   }
 }
 
+/** A load that never draws (a request lost on a loaded machine) is tried again, twice at most. */
+async function coldLoadRetried(browser: Browser, t: Target, rate: number): Promise<number> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await coldLoad(browser, t.url, t.selectors, rate)
+    } catch (e) {
+      if (attempt === 3) throw new Error(`${t.name} at ${rate}x never drawn`, { cause: e })
+      console.log(`\n  ${t.name} at ${rate}x not drawn in 30 s, loading it again`)
+    }
+  }
+}
+
 export interface Target {
   name: 'start' | 'home' | 'reference' | 'blank'
   url: string
@@ -154,7 +166,7 @@ export async function coldLoads(browser: Browser, targets: Target[], rates: numb
   for (let i = 0; i < loads; i++) {
     for (let j = 0; j < cases.length; j++) {
       const c = cases[(i + j) % cases.length]
-      runs[c.key].push(Math.round(await coldLoad(browser, c.t.url, c.t.selectors, c.rate)))
+      runs[c.key].push(Math.round(await coldLoadRetried(browser, c.t, c.rate)))
     }
     process.stdout.write(`  round ${i + 1}/${loads}\r`)
   }
