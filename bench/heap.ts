@@ -3,7 +3,7 @@
 // first round and after the second, each after a full collection), counting the app's own
 // objects: JavaScript objects, closures, strings and DOM objects, without V8's compiled code,
 // internal arrays and hidden structures, which grow with the compiler's work rather than with
-// what the app keeps. The total heap in use is reported beside it.
+// what the app keeps, and without the browser's own bookkeeping. The total heap in use is reported beside it.
 import type { CDPSession, Page } from 'playwright-core'
 import type { Browser } from 'playwright-core'
 import { PHONE } from '../e2e/browser'
@@ -49,8 +49,9 @@ async function takeSnapshot(cdp: CDPSession): Promise<Snapshot> {
   const nodes = new Map<number, [string, string, number]>()
   for (let i = 0; i < raw.nodes.length; i += f.length) {
     const type = types[raw.nodes[i + iType]]
-    // The browser's own records of the page's requests (kept for the bench's debugging session) are not the app's.
-    if (OWN_TYPES.has(type) && !raw.strings[raw.nodes[i + iName]].startsWith('blink::NetworkResources')) nodes.set(raw.nodes[i + iId], [type, raw.strings[raw.nodes[i + iName]], raw.nodes[i + iSize]])
+    // The browser's own bookkeeping (its tables, and the records of requests and console
+    // messages kept for the bench's debugging session) is not the app's.
+    if (OWN_TYPES.has(type) && !/^(blink::|cppgc::)/.test(raw.strings[raw.nodes[i + iName]])) nodes.set(raw.nodes[i + iId], [type, raw.strings[raw.nodes[i + iName]], raw.nodes[i + iSize]])
   }
   return { nodes }
 }

@@ -303,8 +303,9 @@ page) opens and leaves ${HEAP_SCREENS} screens (the first built screens that ope
 moving on by themselves: ${h.screens.length ? `\`${h.screens[0]}\` to \`${h.screens[h.screens.length - 1]}\`` : 'none'}), then the same ${HEAP_SCREENS} again. A heap snapshot
 after each round (after a full collection) shows what the second round left: the app's own
 objects (JavaScript objects, closures, strings, DOM objects; V8's compiled code, internal
-arrays and hidden structures are left out, they grow with the compiler's work, and so are the
-browser's records of requests kept for the bench's debugging session).
+arrays and hidden structures are left out, they grow with the compiler's work, and so is the
+browser's own bookkeeping: its tables and the records of requests and console messages kept
+for the bench's debugging session).
 
 ${table(
   ['Heap', 'Value'],
@@ -335,9 +336,10 @@ function preface(f: Figures): string {
 Figures of one run of \`npm run bench\` (\`npm run bench -- --write\` replaces the sections below
 that it measures). The app is the demo build (\`npm start\`), served by the demo server on the
 same machine, in headless Chromium with a 375x812 phone viewport; CPU throttling is
-Chromium's. Bytes are gzip sizes. KB are 1024 bytes. Timings vary with what else the machine
-is doing; compare runs on the same machine, and ratios of one run. \`npm run build\` prints
-every chunk with its gzip size. The bench exits with 1 when a budget is not kept.
+Chromium's. Bytes are gzip sizes of the files asked for before the drawn frame; KB are 1024
+bytes. Timings vary with what else the machine is doing; compare runs on the same machine,
+and ratios of one run. \`npm run build\` prints every chunk with its gzip size. The bench
+exits with 1 when a budget is not kept.
 
 - Date: ${f.date}
 - Machine: ${m.cpus} CPUs (${m.cpuModel}), ${m.memoryGiB} GiB memory; Node ${m.node}; Chromium ${m.chromium}

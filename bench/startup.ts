@@ -60,26 +60,29 @@ export interface Bytes {
   files: string[]
 }
 
-/** Loads an address in a fresh context and sums the JS and CSS it fetched until drawn. */
+/** Loads an address in a fresh context and sums the JS and CSS it asked for before it was drawn. */
 export async function bytesToShow(browser: Browser, url: string, dist: string, selectors: string[]): Promise<Bytes & { shown: boolean }> {
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
-  const origin = new URL(url).origin
-  const assets = new Set<string>()
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (u.origin === origin && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname.slice(1))
-  })
   let ok = true
+  let assets: string[] = []
   try {
     await page.addInitScript(watchDrawn(selectors))
     await page.goto(url)
     await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, null, { timeout: 15000 })
+    // What was asked for after the drawn frame (the next screens' loaders) is not what drew it.
+    assets = await page.evaluate(() => {
+      const drawn = (window as unknown as { __drawn: number }).__drawn
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((r) => r.startTime <= drawn && new URL(r.name).origin === location.origin)
+        .map((r) => new URL(r.name).pathname.slice(1))
+        .filter((p) => /\.(js|css)$/.test(p))
+    })
   } catch {
     ok = false
   }
   await context.close()
-  const files = [...assets].sort()
+  const files = [...new Set(assets)].sort()
   let js = 0
   let css = 0
   for (const f of files) {
