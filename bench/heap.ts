@@ -89,6 +89,7 @@ export function compareSnapshots(a: Snapshot, b: Snapshot): Pick<HeapFigures, 'o
     .filter((g) => g.bytes > 0)
     .sort((x, y) => y.bytes - x.bytes)
     .slice(0, 5)
+    .map((g) => ({ ...g, name: g.name.length > 60 ? `${g.name.slice(0, 57)}...` : g.name }))
   return { ownGrowth: growth, ownAdded: added, topGrowth }
 }
 

@@ -362,7 +362,7 @@ export function updatePage(old: string, head: string, sections: string[]): strin
     } else out.push(p.replace(/\n*$/, '\n\n'))
   }
   if (!placed) out.unshift(...sections)
-  return [head, ...out.map((s) => s.replace(/\n*$/, '\n'))].join('\n').replace(/\n*$/, '\n')
+  return [head.replace(/\n*$/, '\n'), ...out.map((s) => s.replace(/\n*$/, '\n'))].join('\n').replace(/\n*$/, '\n')
 }
 
 async function main() {
