@@ -59,6 +59,47 @@ function securityPolicy(): Plugin {
   }
 }
 
+// The start screen's code is asked for by the page itself, beside the start-up code, instead
+// of after the start-up code has run: its chunk (and what that imports beyond the start-up
+// code) as module preloads, its style sheet as a preload.
+function preloadStartScreen(file: string): Plugin {
+  let base = '/'
+  return {
+    name: 'tavelo-preload-start-screen',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunkOf = (name: string) => {
+          const c = bundle[name]
+          return c?.type === 'chunk' ? c : undefined
+        }
+        const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.replace(/\\/g, '/').endsWith(file))
+        if (!start) throw new Error(`start screen not in the build: ${file}`)
+        const js: string[] = []
+        const css = new Set<string>()
+        const visit = (name: string) => {
+          const c = chunkOf(name)
+          if (!c || name === ctx.chunk?.fileName || js.includes(name)) return
+          js.push(name)
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+          c.imports.forEach(visit)
+        }
+        visit(start.fileName)
+        return [
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 // Mounts the demo backend into the dev server so `npm run dev` needs nothing else.
 function demoBackend(): Plugin {
   return {
@@ -82,7 +123,7 @@ function demoBackend(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), demoBackend(), cityTablePlugin(), serverUrlCheck(), securityPolicy(), vantIconFontLocal()],
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), Components({ resolvers: [VantResolver()], dts: false }), demoBackend(), cityTablePlugin(), serverUrlCheck(), securityPolicy(), vantIconFontLocal(), preloadStartScreen('/src/pages/guide/guide.vue')],
   // Every component uses setup: Vue's options API support is left out of the bundle.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
@@ -90,11 +131,10 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
-    // Screens load lazily; listing every screen's shared JS chunks for preloading in the start-up
-    // code grew with each screen. Only their style sheets are preloaded (they must be there
-    // before the screen draws); the JS follows the screen's own imports.
-    // No polyfill either: where a browser lacks modulepreload, scripts still load by their imports.
-    modulePreload: { polyfill: false, resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')) },
+    // Screens load lazily, each with its files preloaded in parallel; the lists of those files
+    // live in the screen-files chunk, out of the start-up code. No polyfill: where a browser
+    // lacks modulepreload, scripts still load by their imports.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 600,
     reportCompressedSize: true,
   },

@@ -1,39 +1,41 @@
-// `npm run bench`: builds the demo app and measures what a phone would feel:
-//   - JavaScript and CSS (gzip) needed to show the start screen, the home tab and the largest
-//     screen, and every screen whose own chunk is over 40 KB gzip;
-//   - time from navigation to the start screen drawn, against a blank page from the same
-//     server (median of 7 cold loads each);
-//   - JS heap after opening and closing 20 pushed screens, against after the first;
-//   - long lists: the nearby tab and the search results fed 10000 rows by the demo, time to
-//     the first rows drawn and the longest main-thread task while they load and scroll.
-// Prints a table and the figures as JSON; `npm run bench -- --write` also writes them into
-// docs/performance.md.
+// `npm run bench`: builds the demo app and a bare reference app and measures what a phone
+// would feel (the figures and their budgets go to docs/performance.md with `-- --write`):
+//   - start-up (bench/startup.ts): the JavaScript and CSS (gzip) the start screen, the home tab
+//     and the reference app fetch until drawn; one interleaved run of 15 cold loads of each of
+//     the start screen, the home tab, the reference app and a blank page, unthrottled and at 4x
+//     CPU throttling, medians and their ratios;
+//   - taps at 4x (bench/taps.ts): the start screen's skip, the tab bar, a back icon;
+//   - the heap (bench/heap.ts): 50 screens opened and left twice, the second round's growth;
+//   - every screen's own chunk against 40 KB gzip, and the largest screen;
+//   - long lists: the nearby tab and the search results fed 10000 rows by the demo.
+// Exits with 1 when a budget is not kept.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus, totalmem, availableParallelism } from 'node:os'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import type { Plugin } from 'vite'
 import { cachedDemoBuild, ROOT } from '../demo/build'
 import { startDemoServer, type DemoServer } from '../demo/server'
 import { launchBrowser, PHONE } from '../e2e/browser'
+import { buildReference, bytesToShow, coldLoads, gzipSize, HOME, LOADS, shown, START, START_BUDGETS, THROTTLE, type Bytes, type LoadFigures, type Target } from './startup'
+import { TAP_BUDGET_MS, tapBench, tapMedian, tapText, tapWorst, type TapFigures } from './taps'
+import { HEAP_BUDGET_BYTES, HEAP_SCREENS, heapBench, type HeapFigures } from './heap'
 
-const LOADS = 7
-const PUSHES = 20
 const SCREEN_CHUNK_BUDGET = 40 * 1024
-const START_BUDGET = 50 * 1024
 const LONG_ROWS = 10000
 const FIRST_ROWS_BUDGET_MS = 500
 const TASK_BUDGET_MS = 200
-const START = 'pages/guide/guide'
-const HOME = 'pages/index/index'
 const TABS = ['pages/index/index', 'pages/map/map', 'pages/faxian/faxian', 'pages/order/order', 'pages/my/my']
+const RATES = [1, THROTTLE]
+const START_DRAWN = [`${shown(START)} button`]
+const HOME_DRAWN = [shown(HOME), '.tab-bar']
+const REFERENCE_DRAWN = ['#reference button', '.van-tabbar']
 
 /** A remark for the page (\`BENCH_NOTE=...\`), e.g. how loaded the machine was. */
 const NOTE = process.env.BENCH_NOTE ?? ''
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const ms = (n: number) => `${Math.round(n)} ms`
 
 /** The screens built so far, in the screen table's order. */
 function builtScreens(): string[] {
@@ -43,93 +45,8 @@ function builtScreens(): string[] {
   return [...new Set(paths)].filter((p) => existsSync(join(ROOT, 'src', `${p}.vue`)))
 }
 
-const gzipCache = new Map<string, { raw: number; gzip: number }>()
-function sizeOf(dist: string, asset: string): { raw: number; gzip: number } {
-  const file = join(dist, asset)
-  let s = gzipCache.get(file)
-  if (!s) {
-    const buf = readFileSync(file)
-    s = { raw: buf.length, gzip: gzipSync(buf).length }
-    gzipCache.set(file, s)
-  }
-  return s
-}
-
-interface Bytes {
-  js: number
-  css: number
-  files: string[]
-}
-
-function shown(path: string): string {
-  return `section.page[data-page="${path}"]`
-}
-
-/** Loads an address in a fresh context and sums the JS and CSS it fetched until drawn. */
-async function bytesToShow(browser: Browser, base: string, dist: string, hash: string, path: string): Promise<Bytes & { shown: boolean }> {
-  const context = await browser.newContext(PHONE)
-  const page = await context.newPage()
-  const assets = new Set<string>()
-  page.on('request', (r) => {
-    const u = new URL(r.url())
-    if (u.origin === base && /\.(js|css)$/.test(u.pathname)) assets.add(u.pathname.slice(1))
-  })
-  let ok = true
-  try {
-    await page.goto(`${base}/${hash}`)
-    await page.locator(shown(path)).waitFor({ state: 'visible', timeout: 8000 })
-    await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => undefined)
-  } catch {
-    ok = false
-  }
-  await context.close()
-  const files = [...assets].sort()
-  let js = 0
-  let css = 0
-  for (const f of files) {
-    const g = sizeOf(dist, f).gzip
-    if (f.endsWith('.js')) js += g
-    else css += g
-  }
-  return { js, css, files, shown: ok }
-}
-
-// Marks the first frame in which the watched element is laid out (and the splash is gone).
-// Kept as text: the page gets it as written, without the helpers a TypeScript build adds.
-const watchDrawn = (selector: string) => `
-  (() => {
-    const tick = (now) => {
-      const el = document.querySelector(${JSON.stringify(selector)})
-      if (el && el.getClientRects().length && !document.getElementById('launch')) window.__drawn = now
-      else requestAnimationFrame(tick)
-    }
-    requestAnimationFrame(tick)
-  })()
-`
-
-async function coldLoad(browser: Browser, url: string, selector: string): Promise<number> {
-  const context = await browser.newContext(PHONE)
-  const page = await context.newPage()
-  await page.addInitScript(watchDrawn(selector))
-  await page.goto(url)
-  const handle = await page.waitForFunction(() => (window as unknown as { __drawn?: number }).__drawn, null, { timeout: 15000 })
-  const ms = (await handle.jsonValue()) as number
-  await context.close()
-  return ms
-}
-
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('HeapProfiler.enable')
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  await cdp.detach()
-  return usedSize
-}
-
 // The benchmark's own build: the app as built for the demo, with its navigator reachable from
-// the page so the heap run can push and pop screens.
+// the page so the tap and heap runs can push and pop screens.
 const exposeNavigator: Plugin = {
   name: 'bench-expose-navigator',
   enforce: 'post',
@@ -162,7 +79,7 @@ interface ScreenChunk {
 function screenChunks(dist: string): ScreenChunk[] {
   const own = JSON.parse(readFileSync(join(dist, CHUNK_MAP), 'utf8')) as Record<string, string>
   return Object.entries(own)
-    .map(([screen, file]) => ({ screen, file, gzip: sizeOf(dist, file).gzip }))
+    .map(([screen, file]) => ({ screen, file, gzip: gzipSize(dist, file) }))
     .sort((a, b) => b.gzip - a.gzip)
 }
 
@@ -237,50 +154,6 @@ async function longListRun(browser: Browser, base: string, which: 'nearby' | 'se
   }
 }
 
-interface HeapFigures {
-  screen: string
-  note?: string
-  afterHome: number
-  afterFirst: number
-  afterAll: number
-  perScreen: number
-}
-
-async function heapRun(browser: Browser, base: string, candidates: string[]): Promise<HeapFigures | { screen: 'n/a'; note: string }> {
-  const context = await browser.newContext(PHONE)
-  const page = await context.newPage()
-  try {
-    await page.goto(`${base}/#/${HOME}`)
-    await page.locator(shown(HOME)).waitFor({ state: 'visible' })
-    const afterHome = await heapUsed(page)
-    const pushPop = async (path: string) => {
-      await page.evaluate((p) => (window as any).__tavelo.navigator.push('/' + p), path)
-      await page.locator(shown(path)).waitFor({ state: 'visible', timeout: 5000 })
-      await page.evaluate(() => (window as any).__tavelo.navigator.pop())
-      await page.locator(shown(path)).waitFor({ state: 'detached', timeout: 5000 })
-      await page.locator(shown(HOME)).waitFor({ state: 'visible', timeout: 5000 })
-    }
-    for (const screen of candidates) {
-      try {
-        await pushPop(screen)
-      } catch {
-        // this screen leaves on its own or needs a query: try the next one
-        await page.goto(`${base}/#/${HOME}`)
-        await page.locator(shown(HOME)).waitFor({ state: 'visible' })
-        continue
-      }
-      const afterFirst = await heapUsed(page)
-      for (let i = 1; i < PUSHES; i++) await pushPop(screen)
-      const afterAll = await heapUsed(page)
-      const note = screen === START ? 'no pushed screen built yet: the start screen was pushed and popped' : undefined
-      return { screen, note, afterHome, afterFirst, afterAll, perScreen: (afterAll - afterFirst) / (PUSHES - 1) }
-    }
-    return { screen: 'n/a', note: 'no screen could be pushed and popped' }
-  } finally {
-    await context.close()
-  }
-}
-
 function machine(browserVersion: string) {
   return {
     cpus: availableParallelism(),
@@ -291,168 +164,303 @@ function machine(browserVersion: string) {
   }
 }
 
+interface Figures {
+  date: string
+  machine: ReturnType<typeof machine>
+  screensBuilt: number
+  bytes: {
+    startScreen: Bytes
+    homeTab: Bytes
+    reference: Bytes
+    largestScreen: { path: string; js: number; css: number }
+    largestScreenChunk?: ScreenChunk
+    screenChunksOver40KB: ScreenChunk[]
+    screensNotShown: string[]
+  }
+  loads: LoadFigures
+  taps: TapFigures
+  heap: HeapFigures
+  longLists: LongListFigures[]
+}
+
+interface Budget {
+  measure: string
+  value: string
+  budget: string
+  kept: boolean
+}
+
+function budgets(f: Figures): Budget[] {
+  const m = f.loads.median
+  const ratio = (a: string, b: string) => m[a] / m[b]
+  const out: Budget[] = [
+    { measure: 'Start screen JavaScript (gzip)', value: kb(f.bytes.startScreen.js), budget: kb(START_BUDGETS.jsBytes), kept: f.bytes.startScreen.js <= START_BUDGETS.jsBytes },
+    { measure: 'Start screen CSS (gzip)', value: kb(f.bytes.startScreen.css), budget: kb(START_BUDGETS.cssBytes), kept: f.bytes.startScreen.css <= START_BUDGETS.cssBytes },
+  ]
+  for (const rate of RATES) {
+    const at = rate === 1 ? 'unthrottled' : `at ${rate}x`
+    const overBlank = ratio(`start@${rate}`, `blank@${rate}`)
+    const overRef = ratio(`start@${rate}`, `reference@${rate}`)
+    out.push(
+      { measure: `Start screen / blank page, ${at}`, value: `${overBlank.toFixed(2)}x`, budget: `${START_BUDGETS.overBlank[rate]}x`, kept: overBlank <= START_BUDGETS.overBlank[rate] },
+      { measure: `Start screen / reference app, ${at}`, value: `${overRef.toFixed(2)}x`, budget: `${START_BUDGETS.overReference}x`, kept: overRef <= START_BUDGETS.overReference },
+    )
+  }
+  const home = ratio(`home@${THROTTLE}`, `blank@${THROTTLE}`)
+  out.push({ measure: `Home tab / blank page, at ${THROTTLE}x`, value: `${home.toFixed(2)}x`, budget: `${START_BUDGETS.homeOverBlank4x}x`, kept: home <= START_BUDGETS.homeOverBlank4x })
+  for (const c of f.taps.cases) {
+    out.push({ measure: `Tap at ${THROTTLE}x, ${c.name}: answered (median)`, value: tapText(tapMedian(c)), budget: ms(TAP_BUDGET_MS), kept: tapMedian(c) <= TAP_BUDGET_MS })
+    const after = c.showAfterFrame.filter(Boolean).length
+    out.push({ measure: `Tap at ${THROTTLE}x, ${c.name}: requests after the answering frame`, value: `${after} of ${c.showAfterFrame.length} rounds`, budget: 'all', kept: after === c.showAfterFrame.length })
+  }
+  out.push({ measure: 'Heap, second round: growth of own objects', value: kb(f.heap.ownGrowth), budget: kb(HEAP_BUDGET_BYTES), kept: f.heap.ownGrowth <= HEAP_BUDGET_BYTES })
+  const own = f.bytes.screenChunksOver40KB
+  out.push({ measure: 'Screens whose own chunk is over 40 KB gzip', value: own.length ? own.map((c) => `${c.screen} ${kb(c.gzip)}`).join(', ') : 'none', budget: 'none', kept: !own.length })
+  return out
+}
+
+function table(head: string[], rows: string[][]): string {
+  const w = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)))
+  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(w[i])).join(' | ')} |`
+  return [line(head), `|${w.map((n) => '-'.repeat(n + 2)).join('|')}|`, ...rows.map(line)].join('\n')
+}
+
+const TARGETS: [Target['name'], string][] = [
+  ['start', 'Start screen'],
+  ['home', 'Home tab (opened by its address)'],
+  ['reference', 'Reference app'],
+  ['blank', 'Blank page'],
+]
+
+function startSection(f: Figures, within: Budget[]): string {
+  const b = f.bytes
+  const m = f.loads.median
+  const bytes = table(
+    ['Fetched until drawn (gzip)', 'JavaScript', 'CSS'],
+    [
+      ['Start screen', kb(b.startScreen.js), kb(b.startScreen.css)],
+      ['Home tab', kb(b.homeTab.js), kb(b.homeTab.css)],
+      ['Reference app', kb(b.reference.js), kb(b.reference.css)],
+      [`Largest screen (${b.largestScreen.path})`, kb(b.largestScreen.js), kb(b.largestScreen.css)],
+    ],
+  )
+  const loads = table(
+    [`Drawn, median of ${LOADS} cold loads`, 'Unthrottled', `At ${THROTTLE}x`, `/ blank, unthrottled`, `/ blank, at ${THROTTLE}x`],
+    TARGETS.map(([k, label]) => [label, ms(m[`${k}@1`]), ms(m[`${k}@${THROTTLE}`]), `${(m[`${k}@1`] / m['blank@1']).toFixed(2)}x`, `${(m[`${k}@${THROTTLE}`] / m[`blank@${THROTTLE}`]).toFixed(2)}x`]),
+  )
+  const refRatio = RATES.map((r) => `${(m[`start@${r}`] / m[`reference@${r}`]).toFixed(2)}x ${r === 1 ? 'unthrottled' : `at ${r}x`}`).join(', ')
+  const largest = b.largestScreenChunk ? `${b.largestScreenChunk.screen}, ${kb(b.largestScreenChunk.gzip)}` : 'n/a'
+  return `## Start-up
+
+Each load is cold: a fresh browser context (empty cache). "Drawn" is the first frame in which
+the target's elements are laid out and the launch picture is gone: the start screen's skip
+button, the home tab's screen and its tab bar, the reference app's button and tab bar, the
+blank page's text. The reference app (\`bench/reference/\`) is one screen and a tab bar with
+Vue 3 and Vant 4, built by the same Vite with the same Vant import plugin. The ${LOADS} rounds
+load every target at both speeds once, interleaved, the order turned by one place each round.
+
+${bytes}
+
+${loads}
+
+Start screen / reference app: ${refRatio}. The largest own chunk of a screen: ${largest}.
+
+Files fetched to show the start screen: ${b.startScreen.files.map((x) => `\`${x}\``).join(', ')}.
+
+${budgetTable(within, (x) => !x.measure.startsWith('Tap') && !x.measure.startsWith('Heap'))}
+`
+}
+
+function tapSection(f: Figures, within: Budget[]): string {
+  const rows = f.taps.cases.map((c) => [
+    c.name,
+    tapText(tapMedian(c)),
+    tapText(tapWorst(c)),
+    c.firstRequest.every((x) => x === undefined) ? 'none' : ms(Math.min(...c.firstRequest.filter((x): x is number => x !== undefined))),
+  ])
+  return `## Taps
+
+${f.taps.cases[0]?.runs.length ?? 0} rounds at ${THROTTLE}x CPU throttling, each in a fresh context: the start screen's skip
+(to the home tab), the tab bar to a tab not yet open (我的) and back to one already open (首页),
+and the back icon of a screen pushed over the home tab. "Answered" is Chromium's Event Timing
+for the tap: from the touch to the next frame drawn after its handlers (in steps of 8 ms;
+taps under 16 ms are not reported). The screen's show work is seen by its backend requests:
+each must start after the frame that answered the tap.
+
+${table([`Tap at ${THROTTLE}x`, 'Answered, median', 'Worst', 'First request after the tap (earliest)'], rows)}
+
+${budgetTable(within, (x) => x.measure.startsWith('Tap'))}
+`
+}
+
+function heapSection(f: Figures, within: Budget[]): string {
+  const h = f.heap
+  const top = h.topGrowth.length ? h.topGrowth.map((g) => `${g.name} ${kb(g.bytes)} (${g.count})`).join(', ') : 'none'
+  return `## Heap
+
+From the home tab the instrumented build (the demo build with its navigator reachable from the
+page) opens and leaves ${HEAP_SCREENS} screens (the first built screens that open and close without
+moving on by themselves: ${h.screens.length ? `\`${h.screens[0]}\` to \`${h.screens[h.screens.length - 1]}\`` : 'none'}), then the same ${HEAP_SCREENS} again. A heap snapshot
+after each round (after a full collection) shows what the second round left: the app's own
+objects (JavaScript objects, closures, strings, DOM objects; V8's compiled code, internal
+arrays and hidden structures are left out, they grow with the compiler's work, and so is the
+browser's own bookkeeping: its tables and the records of requests and console messages kept
+for the bench's debugging session).
+
+${table(
+  ['Heap', 'Value'],
+  [
+    ['Heap in use after the home tab', kb(h.totalAfterHome)],
+    [`Heap in use after the first round of ${HEAP_SCREENS}`, kb(h.totalAfterFirst)],
+    [`Heap in use after the second round of ${HEAP_SCREENS}`, `${kb(h.totalAfterSecond)} (${h.totalAfterSecond >= h.totalAfterFirst ? '+' : ''}${kb(h.totalAfterSecond - h.totalAfterFirst)})`],
+    ['Second round: growth of own objects (snapshot comparison)', `${kb(h.ownGrowth)} (${h.ownAdded} objects added)`],
+    ['Largest growth by constructor', top],
+  ],
+)}
+
+${budgetTable(within, (x) => x.measure.startsWith('Heap'))}
+`
+}
+
+function budgetTable(all: Budget[], pick: (b: Budget) => boolean): string {
+  return table(
+    ['Budget', 'Value', 'Budget', 'Kept'],
+    all.filter(pick).map((b) => [b.measure, b.value, b.budget, b.kept ? 'yes' : 'NO']),
+  )
+}
+
+function preface(f: Figures): string {
+  const m = f.machine
+  return `# Performance
+
+Figures of one run of \`npm run bench\` (\`npm run bench -- --write\` replaces the sections below
+that it measures). The app is the demo build (\`npm start\`), served by the demo server on the
+same machine, in headless Chromium with a 375x812 phone viewport; CPU throttling is
+Chromium's. Bytes are gzip sizes of the files asked for before the drawn frame; KB are 1024
+bytes. Timings vary with what else the machine is doing; compare runs on the same machine,
+and ratios of one run. \`npm run build\` prints every chunk with its gzip size. The bench
+exits with 1 when a budget is not kept.
+
+- Date: ${f.date}
+- Machine: ${m.cpus} CPUs (${m.cpuModel}), ${m.memoryGiB} GiB memory; Node ${m.node}; Chromium ${m.chromium}
+- Screens built at the time: ${f.screensBuilt}
+${NOTE ? `\n${NOTE}\n` : ''}
+`
+}
+
+/** The page with this run's sections in place of the old ones; other sections stay as they were. */
+export function updatePage(old: string, head: string, sections: string[]): string {
+  const parts = old.split(/^(?=## )/m).slice(1)
+  const title = (s: string) => s.slice(0, s.indexOf('\n'))
+  const mine = new Map(sections.map((s) => [title(s), s]))
+  const out: string[] = []
+  let placed = false
+  for (const p of parts) {
+    if (mine.has(title(p))) {
+      if (!placed) out.push(...sections)
+      placed = true
+    } else out.push(p.replace(/\n*$/, '\n\n'))
+  }
+  if (!placed) out.unshift(...sections)
+  return [head.replace(/\n*$/, '\n'), ...out.map((s) => s.replace(/\n*$/, '\n'))].join('\n').replace(/\n*$/, '\n')
+}
+
 async function main() {
   const write = process.argv.includes('--write')
-  console.log('building the demo app (when the sources changed) ...')
+  console.log('building the demo app (when the sources changed) and the reference app ...')
   const dist = await cachedDemoBuild()
   const instrumentedDist = await cachedDemoBuild({ variant: 'bench', plugins: [exposeNavigator, listScreenChunks] })
+  const referenceDist = await buildReference(join(ROOT, 'node_modules/.cache/tavelo-bench-reference'))
 
   const servers: DemoServer[] = []
   const browser = await launchBrowser()
   try {
     const app = await startDemoServer({ port: 0, hostname: '127.0.0.1', root: dist })
     const instrumented = await startDemoServer({ port: 0, hostname: '127.0.0.1', root: instrumentedDist })
-    servers.push(app, instrumented)
+    const reference = await startDemoServer({ port: 0, hostname: '127.0.0.1', root: referenceDist })
+    servers.push(app, instrumented, reference)
     const screens = builtScreens()
 
     console.log('measuring bytes ...')
-    const start = await bytesToShow(browser, app.url, dist, '', START)
-    const home = await bytesToShow(browser, app.url, dist, `#/${HOME}`, HOME)
+    const start = await bytesToShow(browser, `${app.url}/`, dist, START_DRAWN)
+    const home = await bytesToShow(browser, `${app.url}/#/${HOME}`, dist, HOME_DRAWN)
+    const ref = await bytesToShow(browser, `${reference.url}/`, referenceDist, REFERENCE_DRAWN)
     let largest = { path: HOME, ...home }
     const notShown: string[] = []
     const others = screens.filter((p) => p !== START && p !== HOME)
     for (let i = 0; i < others.length; i += 4) {
       const batch = others.slice(i, i + 4)
-      const results = await Promise.all(batch.map((p) => bytesToShow(browser, app.url, dist, `#/${p}`, p)))
+      const results = await Promise.all(batch.map((p) => bytesToShow(browser, `${app.url}/#/${p}`, dist, [shown(p)])))
       results.forEach((r, j) => {
         if (!r.shown) notShown.push(batch[j])
         else if (r.js + r.css > largest.js + largest.css) largest = { path: batch[j], ...r }
       })
     }
     const own = screenChunks(instrumentedDist)
-    const bigScreens = own.filter((c) => c.gzip > SCREEN_CHUNK_BUDGET)
 
-    console.log('measuring cold loads ...')
-    const startMs: number[] = []
-    const blankMs: number[] = []
-    for (let i = 0; i < LOADS; i++) {
-      blankMs.push(await coldLoad(browser, `${app.url}/__demo/blank`, '#blank'))
-      startMs.push(await coldLoad(browser, `${app.url}/`, `${shown(START)} button`))
-    }
+    console.log(`measuring cold loads (${LOADS} rounds) ...`)
+    const loads = await coldLoads(
+      browser,
+      [
+        { name: 'start', url: `${app.url}/`, selectors: START_DRAWN },
+        { name: 'home', url: `${app.url}/#/${HOME}`, selectors: HOME_DRAWN },
+        { name: 'reference', url: `${reference.url}/`, selectors: REFERENCE_DRAWN },
+        { name: 'blank', url: `${app.url}/__demo/blank`, selectors: ['#blank'] },
+      ],
+      RATES,
+    )
+
+    console.log('measuring taps ...')
+    const taps = await tapBench(browser, instrumented.url)
 
     console.log('measuring the heap ...')
     const preferred = ['pages/pagesLogin/login/login']
     const pushable = screens.filter((p) => p !== START && !TABS.includes(p))
-    const candidates = [...preferred.filter((p) => pushable.includes(p)), ...pushable.filter((p) => !preferred.includes(p)), START]
-    const heap = await heapRun(browser, instrumented.url, candidates)
+    const heap = await heapBench(browser, instrumented.url, [...preferred.filter((p) => pushable.includes(p)), ...pushable.filter((p) => !preferred.includes(p))])
 
     console.log('measuring long lists ...')
     const longLists = [await longListRun(browser, app.url, 'nearby'), await longListRun(browser, app.url, 'search')]
 
-    const figures = {
+    const figures: Figures = {
       date: new Date().toISOString().slice(0, 10),
       machine: machine(browser.version()),
       screensBuilt: screens.length,
       bytes: {
-        startScreen: { js: start.js, css: start.css, files: start.files, withinBudget: start.js <= START_BUDGET },
-        homeTab: { js: home.js, css: home.css, files: home.files },
+        startScreen: start,
+        homeTab: home,
+        reference: ref,
         largestScreen: { path: largest.path, js: largest.js, css: largest.css },
         largestScreenChunk: own[0],
-        screenChunksOver40KB: bigScreens,
+        screenChunksOver40KB: own.filter((c) => c.gzip > SCREEN_CHUNK_BUDGET),
         screensNotShown: notShown,
       },
-      coldLoadMs: {
-        startScreen: { median: median(startMs), runs: startMs.map((x) => Math.round(x)) },
-        blankPage: { median: median(blankMs), runs: blankMs.map((x) => Math.round(x)) },
-        ratio: median(startMs) / median(blankMs),
-      },
+      loads,
+      taps,
       heap,
       longLists,
     }
-    const table = render(figures)
-    console.log('\n' + table + '\n')
+    const within = budgets(figures)
+    const sections = [startSection(figures, within), tapSection(figures, within), heapSection(figures, within)]
     console.log(JSON.stringify(figures, null, 2))
+    console.log('\n' + sections.join('\n'))
+    for (const l of longLists) {
+      const kept = l.firstRowsMs <= FIRST_ROWS_BUDGET_MS && l.longestTaskMs <= TASK_BUDGET_MS
+      console.log(`${l.rows} rows, ${l.list}: first rows ${ms(l.firstRowsMs)} after the reply, longest task ${l.longestTaskMs ? ms(l.longestTaskMs) : 'under 50 ms'}${kept ? '' : ' (OVER budget)'}`)
+    }
     if (write) {
-      writeFileSync(join(ROOT, 'docs/performance.md'), document(figures, table))
+      const path = join(ROOT, 'docs/performance.md')
+      writeFileSync(path, updatePage(existsSync(path) ? readFileSync(path, 'utf8') : '', preface(figures), sections))
       console.log('\nwritten to docs/performance.md')
+    }
+    const over = within.filter((b) => !b.kept)
+    if (over.length) {
+      console.log(`\nbudgets not kept: ${over.map((b) => `${b.measure} ${b.value} (budget ${b.budget})`).join('; ')}`)
+      process.exitCode = 1
     }
   } finally {
     await browser.close()
     for (const s of servers) await s.close()
   }
-}
-
-type Figures = {
-  date: string
-  machine: ReturnType<typeof machine>
-  screensBuilt: number
-  bytes: {
-    startScreen: { js: number; css: number; files: string[]; withinBudget: boolean }
-    homeTab: { js: number; css: number }
-    largestScreen: { path: string; js: number; css: number }
-    largestScreenChunk?: ScreenChunk
-    screenChunksOver40KB: ScreenChunk[]
-    screensNotShown: string[]
-  }
-  coldLoadMs: { startScreen: { median: number }; blankPage: { median: number }; ratio: number }
-  heap: HeapFigures | { screen: 'n/a'; note: string }
-  longLists: LongListFigures[]
-}
-
-function render(f: Figures): string {
-  const b = f.bytes
-  const rows: [string, string][] = [
-    ['Start screen: JS / CSS (gzip)', `${kb(b.startScreen.js)} / ${kb(b.startScreen.css)}${b.startScreen.withinBudget ? ' (within 50 KB JS)' : ' (OVER the 50 KB JS budget)'}`],
-    ['Home tab: JS / CSS (gzip)', `${kb(b.homeTab.js)} / ${kb(b.homeTab.css)}`],
-    [`Largest screen (${b.largestScreen.path}): JS / CSS`, `${kb(b.largestScreen.js)} / ${kb(b.largestScreen.css)}`],
-    ['Largest own chunk of a screen (gzip)', b.largestScreenChunk ? `${b.largestScreenChunk.screen} ${kb(b.largestScreenChunk.gzip)}` : 'n/a'],
-    ['Screens whose own chunk is over 40 KB gzip', b.screenChunksOver40KB.length ? b.screenChunksOver40KB.map((c) => `${c.screen} ${kb(c.gzip)}`).join(', ') : 'none'],
-    [`Start screen drawn, median of ${LOADS} cold loads`, `${f.coldLoadMs.startScreen.median.toFixed(0)} ms`],
-    [`Blank page drawn, median of ${LOADS} cold loads`, `${f.coldLoadMs.blankPage.median.toFixed(0)} ms`],
-    ['Ratio start screen / blank page', f.coldLoadMs.ratio.toFixed(2)],
-  ]
-  if ('afterHome' in f.heap) {
-    const h = f.heap
-    rows.push(
-      ['Pushed screen (heap run)', h.screen + (h.note ? ` (${h.note})` : '')],
-      ['JS heap after the home tab', kb(h.afterHome)],
-      ['JS heap after 1 push and pop', kb(h.afterFirst)],
-      [`JS heap after ${PUSHES} pushes and pops`, `${kb(h.afterAll)} (${h.perScreen >= 0 ? '+' : ''}${kb(h.perScreen)} per screen)`],
-    )
-  } else rows.push(['JS heap after 20 pushed screens', `n/a (${f.heap.note})`])
-  for (const l of f.longLists) {
-    const within = l.firstRowsMs <= FIRST_ROWS_BUDGET_MS && l.longestTaskMs <= TASK_BUDGET_MS
-    rows.push(
-      [`${l.rows} rows, ${l.list}: first rows drawn after the reply`, `${l.firstRowsMs.toFixed(0)} ms (${l.fromNavigationMs.toFixed(0)} ms from navigation; ${l.rowsDrawnAtFirst} rows drawn)`],
-      [
-        `${l.rows} rows, ${l.list}: longest main-thread task`,
-        // Chromium reports tasks of 50 ms and more only.
-        `${l.longestTaskMs ? `${l.longestTaskMs.toFixed(0)} ms` : 'none of 50 ms or more'}, ${l.tasksOver200} over 200 ms${within ? ' (within budget)' : ' (OVER budget)'}`,
-      ],
-    )
-  }
-  const w = Math.max(...rows.map((r) => r[0].length))
-  return ['| Measure'.padEnd(w + 2) + ' | Value |', `|${'-'.repeat(w + 2)}|-------|`, ...rows.map(([k, v]) => `| ${k.padEnd(w)} | ${v} |`)].join('\n')
-}
-
-function document(f: Figures, table: string): string {
-  const m = f.machine
-  return `# Performance
-
-Figures of one run of \`npm run bench\` (\`npm run bench -- --write\` replaces this page).
-The app is the demo build (\`npm start\`), served by the demo server on the same machine; each
-cold load uses a fresh browser context (empty cache) in headless Chromium with a 375x812
-phone viewport. Bytes are gzip sizes of the files the browser fetched until the screen was
-drawn; "drawn" is the first frame in which the screen's element is laid out. The heap run uses
-the same build with the navigator reachable from the page, pushes a screen and pops it, and
-reads the JS heap after a forced garbage collection. KB are 1024 bytes. Timings vary with
-what else the machine is doing; compare runs on the same machine.
-
-- Date: ${f.date}
-- Machine: ${m.cpus} CPUs (${m.cpuModel}), ${m.memoryGiB} GiB memory; Node ${m.node}; Chromium ${m.chromium}
-- Screens built at the time: ${f.screensBuilt}
-
-${table}
-
-Files fetched to show the start screen: ${f.bytes.startScreen.files.map((x) => `\`${x}\``).join(', ')}.
-
-Budgets: the JavaScript needed to show the start screen stays at or under 50 KB gzip; no
-screen's own chunk (the chunk built from its \`.vue\` file) is over 40 KB gzip. Long lists
-(the demo's long-list setting, ${LONG_ROWS} rows): first rows drawn within ${FIRST_ROWS_BUDGET_MS} ms of the reply,
-no main-thread task over ${TASK_BUDGET_MS} ms while the list loads and scrolls (Chromium's long tasks,
-app start included). \`npm run build\` prints every chunk with its gzip size.
-${NOTE ? `\n${NOTE}\n` : ''}
-`
 }
 
 await main()

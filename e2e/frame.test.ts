@@ -34,6 +34,31 @@ describe('app frame', { timeout: 30_000 }, () => {
     await waitForScreen(page, '/pages/guide/guide')
   })
 
+  it('keeps a tab’s scroll offset while another tab is shown over it, and gives taps to the tab on top only', async () => {
+    const page = await demo.newPage()
+    await openScreen(page, demo, '/pages/index/index')
+    const home = screen(page, '/pages/index/index')
+    // As far down as it goes, at most 300 px.
+    const offset = await home.evaluate((box) => {
+      box.scrollTop = 300
+      return box.scrollTop
+    })
+    assert.ok(offset > 0, 'the home tab scrolls')
+    const tabs = page.locator('.tab-bar [role="tab"]')
+    await tabs.filter({ hasText: '我的' }).click()
+    await waitForScreen(page, '/pages/my/my')
+    assert.equal(await home.isVisible(), false)
+    assert.equal(await topScreen(page), 'pages/my/my')
+    // The home tab lies under the my tab: a tap in the middle of the page reaches the my tab.
+    const hit = await page.evaluate(() => document.elementFromPoint(187, 400)?.closest('section.page')?.getAttribute('data-page'))
+    assert.equal(hit, 'pages/my/my')
+
+    await tabs.filter({ hasText: '首页' }).click()
+    await waitForScreen(page, '/pages/index/index')
+    await page.waitForFunction((top) => document.querySelector('section.page[data-page="pages/index/index"]')!.scrollTop === top, offset, { timeout: 3000 })
+    assert.equal(await screen(page, '/pages/my/my').isVisible(), false)
+  })
+
   it('keeps a screen’s title bar at the top while the screen scrolls', async () => {
     const page = await demo.newPage()
     await openScreen(page, demo, '/pages/pageSet/hide/hide')

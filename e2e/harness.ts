@@ -153,7 +153,10 @@ export async function waitForScreen(page: Page, url: string, timeout?: number): 
 /** Path of the screen on top ("pages/index/index"), or '' while none is shown. */
 export function topScreen(page: Page): Promise<string> {
   return page.evaluate(() => {
-    const shown = Array.from(document.querySelectorAll<HTMLElement>('section.page')).filter((e) => getComputedStyle(e).display !== 'none')
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('section.page')).filter((e) => {
+      const css = getComputedStyle(e)
+      return css.display !== 'none' && css.visibility !== 'hidden'
+    })
     return shown.at(-1)?.dataset.page ?? ''
   })
 }

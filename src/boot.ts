@@ -1,11 +1,10 @@
 // Starts the app: store, platform, navigator and lifecycle, then the first screen.
 import { createApp, type App as VueApp } from 'vue'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { installPlatform, platform, type Platform } from './platform'
 import { installNavigator, Navigator, parseUrl, type NavigatorEvents, type PageEntry, type ScreenDef } from './platform/navigator'
 import { buildScreens, ENTRY } from './pages'
-import { useStore, type MainStore } from './store'
+import { createStore, type MainStore, type StoreRoot } from './store'
 import { onLaunch, onAppShow, onAppHide } from './app-lifecycle'
 
 export interface BootOptions {
@@ -14,11 +13,14 @@ export interface BootOptions {
   url?: string
   screens?: ScreenDef[]
   onTopChange?: NavigatorEvents['onTopChange']
+  /** How moves wait for the frame that answers a tap (the browser's; none in tests). */
+  afterPaint?: NavigatorEvents['afterPaint']
 }
 
 export interface Booted {
   app: VueApp
-  pinia: Pinia
+  /** The store's root, a Vue plugin (`useStore(root)` reads its store). */
+  pinia: StoreRoot
   store: MainStore
   navigator: Navigator
   /** Resolves once the first screen has opened. */
@@ -31,9 +33,8 @@ export interface Booted {
 
 export function bootApp(opts: BootOptions): Booted {
   installPlatform(opts.platform)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const store = useStore(pinia)
+  const pinia = createStore()
+  const store = pinia.store
   const listeners: ((top: PageEntry) => void)[] = []
   if (opts.onTopChange) listeners.push(opts.onTopChange)
   const navigator = new Navigator(opts.screens ?? buildScreens(), {
@@ -45,6 +46,7 @@ export function bootApp(opts: BootOptions): Booted {
     onTopChange(top) {
       for (const fn of listeners) fn(top)
     },
+    afterPaint: opts.afterPaint,
   })
   installNavigator(navigator)
   const app = createApp(App)

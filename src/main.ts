@@ -1,19 +1,22 @@
 import { bindHistory, bootApp, urlFromHash } from './boot'
-import { createWebPlatform } from './platform/web'
+import { afterPaint, createWebPlatform } from './platform/web'
 import { nativePlatform } from './platform/device'
+import { loadScreenFiles } from './pages'
 
 // The phone shells load their native services first; the browser build never fetches them.
-const booted = nativePlatform() === 'web' ? bootApp({ platform: createWebPlatform(), url: urlFromHash(location.hash) }) : undefined
+const booted = nativePlatform() === 'web' ? bootApp({ platform: createWebPlatform(), url: urlFromHash(location.hash), afterPaint }) : undefined
 if (booted) {
   bindHistory(booted)
   booted.app.mount('#app')
+  // Once the first screen is drawn, the other screens' loaders are fetched ahead of the next move.
+  void booted.ready.then(afterPaint).then(() => void loadScreenFiles().catch(() => undefined))
 } else {
   void import('./platform/native')
     .then((m) => m.startNative())
     .catch((e: unknown) => {
       // Without its native services the app still runs on the browser's.
       console.error('[main] native services not loaded', e)
-      const web = bootApp({ platform: createWebPlatform(), url: urlFromHash(location.hash) })
+      const web = bootApp({ platform: createWebPlatform(), url: urlFromHash(location.hash), afterPaint })
       web.app.mount('#app')
     })
 }

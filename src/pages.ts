@@ -1,7 +1,8 @@
 // The screen table: every screen's path and options. A screen is in the table once its file
-// exists under src/pages/ (each is loaded lazily, as a chunk of its own).
+// exists under src/pages/ (each is loaded lazily, as a chunk of its own; see screen-files.ts).
 import type { ScreenDef, ScreenOptions } from './platform/navigator'
 import { loadPullDown } from './platform/pull-down'
+import { loadTabBar } from './platform/tab-bar'
 
 export const ENTRY = 'pages/guide/guide'
 export const HOME = 'pages/index/index'
@@ -87,35 +88,42 @@ export const screenPaths: string[] = [
   'pages/pagesPai/index/index',
 ]
 
-// Screen files: src/pages/<path>.vue, and the two screens that live among the components.
-// A screen's own parts (files starting with a capital, and the home tab's blocks) stay out,
-// since every file matched here adds an entry to the start-up code.
-export const screenFiles: Record<string, () => Promise<unknown>> = {
-  ...import.meta.glob([
-    './pages/**/*.vue',
-    '!./pages/**/[A-Z]*.vue',
-    '!./pages/index/*/*.vue',
-    '!./pages/search/searchList.vue',
-    '!./pages/position/posAddress/posAddress.vue',
-  ]),
-  ...import.meta.glob('./pages/pageSet/UpdatePhone/UpdatePhone.vue'),
-  ...import.meta.glob('./components/footer/footer.vue'),
-  ...import.meta.glob('./components/Dovrel-cardSwiper/Dovrel-cardSwiper.vue'),
-}
-
 const fileOf = (path: string) => `./${path}.vue`
 
-export function buildScreens(loaders: Record<string, () => Promise<unknown>> = screenFiles): ScreenDef[] {
+// The start screen's code is the one screen loaded with the start-up code; every other
+// screen's loader comes with the screen files, fetched once the start screen is up.
+const startScreen = () => import('./pages/guide/guide.vue')
+let files: Promise<Record<string, () => Promise<unknown>>> | undefined
+export const loadScreenFiles = () =>
+  (files ??= import('./screen-files').then(
+    (m) => m.screenFiles,
+    (e: unknown) => {
+      // Asked for again by the next move.
+      files = undefined
+      throw e
+    },
+  ))
+
+function lazyLoader(path: string): () => Promise<unknown> {
+  if (path === ENTRY) return startScreen
+  return () =>
+    loadScreenFiles().then((all) => {
+      const load = all[fileOf(path)]
+      if (!load) throw new Error(`screen not built: ${path}`)
+      return load()
+    })
+}
+
+/** The screens of the table; given loaders by file name, only the screens among them. */
+export function buildScreens(loaders?: Record<string, () => Promise<unknown>>): ScreenDef[] {
   return screenPaths
-    .filter((p) => loaders[fileOf(p)])
+    .filter((p) => !loaders || loaders[fileOf(p)])
     .map((p) => {
       const options = screenOptions[p] ?? {}
-      const load = loaders[fileOf(p)] as ScreenDef['load']
-      return {
-        path: p,
-        load: options.pullDownRefresh ? () => Promise.all([load(), loadPullDown()]).then(([m]) => m) : load,
-        options,
-      }
+      const load = (loaders ? loaders[fileOf(p)] : lazyLoader(p)) as ScreenDef['load']
+      // Parts the screen's host draws come with the screen's own code, so they are there when it mounts.
+      const parts = [options.pullDownRefresh && loadPullDown, options.tab && loadTabBar].filter((f) => !!f)
+      return { path: p, load: parts.length ? () => Promise.all([load(), ...parts.map((f) => f())]).then(([m]) => m) : load, options }
     })
 }
 

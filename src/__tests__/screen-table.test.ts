@@ -1,7 +1,8 @@
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { screenFiles, screenPaths } from '@/pages'
+import { screenPaths } from '@/pages'
+import { screenFiles } from '@/screen-files'
 
 const SRC = join(__dirname, '..')
 

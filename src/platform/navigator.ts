@@ -56,6 +56,12 @@ export interface NavigatorEvents {
   onTopChange?: (top: PageEntry) => void
   /** Called as a screen comes to the front, before its show hooks (which may override it). */
   beforeShow?: (e: PageEntry) => void
+  /**
+   * Resolves once the frame after the current task has been drawn. A move that answers a tap
+   * waits for it before the heavy part (mounting a screen, its show hooks), so the tap's frame
+   * is drawn first. Without it moves do not wait.
+   */
+  afterPaint?: () => Promise<void>
 }
 
 /** Splits "/pages/a/b?x=1" into its path ("pages/a/b") and decoded query. */
@@ -168,7 +174,7 @@ export class Navigator {
       if (n < 1) return
       for (let i = 0; i < n; i++) this.close(this.stack.pop()!)
       await nextTick()
-      this.show(this.top!)
+      await this.show(this.top!)
     })
   }
 
@@ -299,7 +305,7 @@ export class Navigator {
     if (fresh) await this.open(entry)
     else {
       await nextTick()
-      this.show(entry)
+      await this.show(entry)
     }
   }
 
@@ -327,6 +333,9 @@ export class Navigator {
   }
 
   private async create(def: ScreenDef, query: Query): Promise<PageEntry> {
+    // The first screen answers no tap; any other is loaded after the tap's frame, so that the
+    // screen's code, run as it arrives, does not hold that frame back.
+    if (this.stack.length) await this.afterPaint()
     const mod = (await def.load()) as Component | { default: Component }
     const component = 'default' in (mod as object) ? (mod as { default: Component }).default : (mod as Component)
     return {
@@ -343,14 +352,20 @@ export class Navigator {
   private async open(e: PageEntry): Promise<void> {
     await nextTick()
     run(e.hooks.load, { ...e.query })
-    this.show(e)
+    await this.show(e)
   }
 
-  private show(e: PageEntry): void {
+  /** Shows a screen: drawn (with its status bar and title) first, its show hooks after. */
+  private async show(e: PageEntry): Promise<void> {
     if (e.state.visible) return
     e.state.visible = true
     this.events.beforeShow?.(e)
+    await this.afterPaint()
     run(e.hooks.show)
+  }
+
+  private afterPaint(): Promise<void> {
+    return this.events.afterPaint?.() ?? Promise.resolve()
   }
 
   private hide(e: PageEntry): void {

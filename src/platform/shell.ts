@@ -1,7 +1,6 @@
 // The phone shell: launch picture, status-bar text style, links and quitting. In the browser
 // the launch picture is the page's own splash element and the status bar is the browser's.
 import { config } from '@/config'
-import { localFileBytes, releaseLocalFiles } from './media'
 import { navigator } from './navigator'
 import { isLoopbackHost } from '@/utils/transport'
 
@@ -81,6 +80,8 @@ export function createWebShell(): Shell {
     },
     appVersion: async () => config.versionName,
     async cacheSize() {
+      // The pictures picked in this run are held by the media service, loaded on first use.
+      const { localFileBytes } = await import('./media')
       try {
         return (await cacheStorageBytes()) + localFileBytes()
       } catch {
@@ -88,6 +89,7 @@ export function createWebShell(): Shell {
       }
     },
     async clearCache() {
+      const { releaseLocalFiles } = await import('./media')
       releaseLocalFiles()
       try {
         if (typeof caches !== 'undefined') for (const name of await caches.keys()) await caches.delete(name)

@@ -1,9 +1,9 @@
 // The central store: one state object for the life of the process, never persisted.
 // Screens read and assign its fields directly; `change` sets the unread count.
-import { defineStore } from 'pinia'
+import { reactive, type App } from 'vue'
 
-export const useStore = defineStore('main', {
-  state: () => ({
+function initialState() {
+  return {
     /** Unread notice count: a number, or "99+" when over 99. */
     xiaoxi: 0 as number | string,
     city: '',
@@ -21,12 +21,35 @@ export const useStore = defineStore('main', {
     statusBarHeight: 0,
     titleHeight: 0,
     naviBarHeight: 0,
-  }),
-  actions: {
-    change(value: number | string) {
-      this.xiaoxi = value
-    },
-  },
-})
+  }
+}
 
-export type MainStore = ReturnType<typeof useStore>
+export type MainStore = ReturnType<typeof initialState> & { change(value: number | string): void }
+
+/** Holds one store; as a Vue plugin it makes that store the one `useStore()` answers with. */
+export interface StoreRoot {
+  readonly store: MainStore
+  install(app: App): void
+}
+
+let active: StoreRoot | undefined
+
+/** A fresh store, from then on the one `useStore()` answers with. */
+export function createStore(): StoreRoot {
+  const store: MainStore = reactive({
+    ...initialState(),
+    change(value: number | string) {
+      store.xiaoxi = value
+    },
+  })
+  const root: StoreRoot = {
+    store,
+    install: () => void (active = root),
+  }
+  active = root
+  return root
+}
+
+export function useStore(root?: StoreRoot): MainStore {
+  return (root ?? active ?? createStore()).store
+}

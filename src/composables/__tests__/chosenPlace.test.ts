@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { installPlatform, type Platform } from '@/platform'
 import { createMemoryStorage } from '@/platform/storage'
 import { createFakeFeedback, type FakeFeedback } from '@/platform/feedback'
@@ -8,7 +7,7 @@ import { createFakeDevice } from '@/platform/device'
 import { createFakeLocation, type FakeLocation } from '@/platform/location'
 import { createFakeMapService, fakePlace, type FakeMapService } from '@/platform/map-service'
 import { appLocation, bareCity, cityLabel, getCity, type PlaceTarget } from '@/composables/chosenPlace'
-import { useStore } from '@/store'
+import { createStore, useStore } from '@/store'
 
 const POINT = { lng: 116.46177292, lat: 39.89268234 }
 const KEYS = ['storage_city', 'storage_lng', 'storage_lat', 'storage_addressComponent']
@@ -24,7 +23,7 @@ function setup(initial: Record<string, unknown> = {}) {
   location = createFakeLocation({ ok: true, point: POINT })
   map = createFakeMapService({ reverse: (p) => ({ ok: true, place: fakePlace({ point: p }) }) })
   installPlatform({ storage, feedback, location, mapService: map, device: createFakeDevice() } as unknown as Platform)
-  setActivePinia(createPinia())
+  createStore()
 }
 
 function target(): PlaceTarget & { labels: string[] } {

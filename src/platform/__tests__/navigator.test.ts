@@ -6,7 +6,7 @@ import App from '@/App.vue'
 import { fakePlatform } from '@/test/fake-platform'
 import { buildScreens } from '@/pages'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from '../lifecycle'
-import { parseUrl, pageUrl, type ScreenDef } from '../navigator'
+import { parseUrl, pageUrl, type Navigator, type ScreenDef } from '../navigator'
 
 function screen(path: string, events: string[], tab = false): ScreenDef {
   const name = path.split('/').pop()!
@@ -23,7 +23,7 @@ function screen(path: string, events: string[], tab = false): ScreenDef {
   return { path, load: async () => comp, options: { tab } }
 }
 
-async function setup() {
+async function setup(afterPaint?: () => Promise<void>) {
   const events: string[] = []
   const screens = [
     { ...screen('pages/guide/guide', events), options: { quit: true } },
@@ -35,13 +35,14 @@ async function setup() {
   const booted = bootApp({
     platform: fakePlatform(),
     screens,
+    afterPaint,
   })
   const wrapper = mount(App, { global: { plugins: [booted.pinia] } })
   await booted.ready
   await flushPromises()
   const nav = booted.navigator
   const paths = () => nav.stack.map((e) => e.path.split('/').pop())
-  return { events, nav, wrapper, paths }
+  return { events, nav, wrapper, paths, screens }
 }
 
 describe('navigator', () => {
@@ -77,6 +78,57 @@ describe('navigator', () => {
     await nav.restart('/pages/b/b')
     expect(events.splice(0)).toEqual(['a:unload', 'index:unload', 'my:unload', 'b:load', 'b:show'])
     expect(paths()).toEqual(['b'])
+  })
+
+  describe('waits for the frame that answers a tap before the screen\'s own work', () => {
+    // Once both tabs are open, frames are drawn when the test says so.
+    async function withFrames(url?: string) {
+      const pending: (() => void)[] = []
+      let held = false
+      const t = await setup(() => (held ? new Promise<void>((r) => pending.push(r)) : Promise.resolve()))
+      await t.nav.switchTab('/pages/my/my')
+      await t.nav.switchTab('/pages/index/index')
+      if (url) await t.nav.push(url)
+      held = true
+      t.events.length = 0
+      const drawFrame = async () => {
+        pending.splice(0).forEach((r) => r())
+        await flushPromises()
+      }
+      const shown = (p: string) => t.wrapper.find(`section[data-page="pages/${p}/${p}"]`)
+      return { ...t, drawFrame, shown }
+    }
+
+    it.each([
+      ['a tab already open', undefined, (n: Navigator) => n.switchTab('/pages/my/my'), 'my', ['index:hide'], ['my:show']],
+      ['the back icon', '/pages/a/a', (n: Navigator) => n.pop(), 'index', ['a:unload'], ['index:show']],
+    ])('%s: shown in that frame, its show hooks after it', async (_name, from, move, to, before, after) => {
+      const t = await withFrames(from)
+      void move(t.nav)
+      await flushPromises()
+      expect(t.shown(to).isVisible()).toBe(true)
+      expect(t.events).toEqual(before)
+      await t.drawFrame()
+      expect(t.events).toEqual([...before, ...after])
+    })
+
+    it('a screen that opens is loaded and mounted after that frame, and shown in the next', async () => {
+      const t = await withFrames()
+      const b = t.screens.find((s) => s.path === 'pages/b/b')!
+      const load = vi.spyOn(b, 'load')
+      void t.nav.push('/pages/b/b')
+      await flushPromises()
+      // Its code, run as it arrives, would hold back the frame.
+      expect(load).not.toHaveBeenCalled()
+      expect(t.shown('b').exists()).toBe(false)
+      expect(t.events).toEqual([])
+      await t.drawFrame()
+      expect(load).toHaveBeenCalledOnce()
+      expect(t.shown('b').exists()).toBe(true)
+      expect(t.events).toEqual(['index:hide', 'b:load'])
+      await t.drawFrame()
+      expect(t.events).toEqual(['index:hide', 'b:load', 'b:show'])
+    })
   })
 
   it('keeps the state of screens below the top', async () => {
@@ -185,8 +237,8 @@ describe('navigator', () => {
     const { nav, wrapper } = await setup()
     expect(wrapper.find('.tab-bar').exists()).toBe(false)
     await nav.switchTab('/pages/index/index')
-    await flushPromises()
-    expect(wrapper.findAll('.tab-bar .tab-item').map((b) => b.text())).toEqual(['首页', '周边', '动态', '订单', '我的'])
+    // These tab screens do not bring the tab bar's code with theirs: it comes on first show.
+    await vi.waitFor(() => expect(wrapper.findAll('.tab-bar .tab-item').map((b) => b.text())).toEqual(['首页', '周边', '动态', '订单', '我的']))
     await nav.push('/pages/a/a')
     await flushPromises()
     expect(wrapper.find('.tab-bar').exists()).toBe(false)

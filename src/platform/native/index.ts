@@ -7,7 +7,7 @@ import { config } from '@/config'
 import type { Platform } from '../index'
 import { log } from '../log'
 import { createWebMapService } from '../map-service'
-import { createWebPlatform } from '../web'
+import { afterPaint, createWebPlatform } from '../web'
 import { createNativeAlbum } from './album'
 import { bindNativeApp } from './app'
 import { createNativeClipboard } from './clipboard'
@@ -49,7 +49,7 @@ export function startNative(): Booted {
   // The shells keep pages at their size, as native screens are; the web edition lets the
   // person zoom.
   document.querySelector('meta[name="viewport"]')?.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover')
-  const booted = bootApp({ platform: createNativePlatform(), url: urlFromHash(location.hash) })
+  const booted = bootApp({ platform: createNativePlatform(), url: urlFromHash(location.hash), afterPaint })
   void bindNativeApp(booted).catch((e: unknown) => log('shell', 'app events not bound', errorText(e)))
   booted.app.mount('#app')
   return booted
