@@ -36,8 +36,15 @@ describe('app frame', { timeout: 30_000 }, () => {
 
   it('keeps a tab’s scroll offset while another tab is shown over it, and gives taps to the tab on top only', async () => {
     const page = await demo.newPage()
-    await openScreen(page, demo, '/pages/index/index')
+    // A customer who accepted the agreement and has a place: the home tab's blocks load.
+    const place = { fwxy: true, storage_city: '劲松地铁站B口', storage_lng: 116.46177292, storage_lat: 39.89268234 }
+    await openScreen(page, demo, '/pages/index/index', { storage: place })
     const home = screen(page, '/pages/index/index')
+    // Its blocks come with their replies: wait until there is something to scroll.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('section.page[data-page="pages/index/index"]')
+      return !!box && box.scrollHeight > box.clientHeight + 300
+    })
     // As far down as it goes, at most 300 px.
     const offset = await home.evaluate((box) => {
       box.scrollTop = 300
