@@ -30,6 +30,9 @@ interface ListCase {
   last?: string
 }
 
+/** Where the app is started before the screen of a case is opened. */
+const START_AT = '/pages/pageSet/set/set'
+
 const LAST_ROW = `.windowed-row[data-index="${LIST_ROWS - 1}"]`
 
 const CASES: ListCase[] = [
@@ -55,7 +58,7 @@ export interface ListFigures {
 }
 
 // Kept as text: the page gets it as written. Long tasks and frame times are kept by the page.
-const watch = (row: string) => `
+const watch = (row: string, url: string) => `
   (() => {
     window.__tasks = []
     window.__frames = []
@@ -64,7 +67,7 @@ const watch = (row: string) => `
     } catch {}
     const tick = (now) => {
       window.__frames.push(now)
-      if (!window.__firstRow && document.querySelector(${JSON.stringify(row)})) window.__firstRow = now
+      if (!window.__firstRow && document.querySelector(${JSON.stringify(`section.page[data-page="${url.slice(1)}"] ${row}`)})) window.__firstRow = now
       requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
@@ -81,10 +84,15 @@ async function openCase(browser: Browser, base: string, c: ListCase, throttle: n
     localStorage.clear()
     for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v))
   }, c.storage)
-  await page.addInitScript(watch(c.row))
+  await page.addInitScript(watch(c.row, c.url.split('?')[0]))
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle })
-  await page.goto(`${base}/#${c.url}`)
+  // The app is running already, as when the customer opens the screen: the figures are the
+  // screen's and its replies', not the app's start.
+  await page.goto(`${base}/#${START_AT}`)
+  await page.locator(`section.page[data-page="${START_AT.slice(1)}"]`).waitFor({ timeout: 60_000 })
+  await page.waitForTimeout(2000)
+  await page.evaluate((u) => (location.hash = `#${u}`), c.url)
   return { page, close: () => context.close() }
 }
 
@@ -151,11 +159,11 @@ async function runCase(browser: Browser, base: string, c: ListCase, throttle: nu
 }
 
 /** Every case at 4x throttling and at full speed. */
-export async function listBench(browser: Browser, base: string): Promise<ListFigures[]> {
+export async function listBench(browser: Browser, base: string, only = (_name: string) => true): Promise<ListFigures[]> {
   const out: ListFigures[] = []
   await fetch(`${base}/__demo/long-lists?rows=${LIST_ROWS}`, { method: 'POST' })
   try {
-    for (const throttle of [THROTTLE, 1]) for (const c of CASES) out.push(await runCase(browser, base, c, throttle))
+    for (const throttle of [THROTTLE, 1]) for (const c of CASES.filter((x) => only(x.name))) out.push(await runCase(browser, base, c, throttle))
   } finally {
     await fetch(`${base}/__demo/long-lists?rows=0`, { method: 'POST' })
   }

@@ -2,7 +2,7 @@
 // stand in as the list's height. Rows may differ in height; each drawn row is measured and
 // rows not drawn yet count at the estimate. The list scrolls in the screen's own scroll area
 // (`section.page`), below whatever the screen shows above it.
-import { computed, onBeforeUnmount, onMounted, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw, watch, type ComputedRef, type Ref } from 'vue'
 import {
   measureElement as measuredSize,
   observeElementRect,
@@ -13,7 +13,7 @@ import {
 
 /** Height counted for a row not measured yet, and rows drawn beyond each edge of the view. */
 export const ROW_ESTIMATE = 120
-export const OVERSCAN = 6
+export const OVERSCAN = 3
 
 export interface WindowedRowsOptions<T> {
   estimate?: number
@@ -63,13 +63,16 @@ export function useWindowedRows<T>(
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
     computed(() => {
       const rows = source()
+      // Keys are read for every row whenever a height changes: from the plain rows, so that
+      // reading them neither makes nor watches reactive copies.
+      const plain = toRaw(rows)
       return {
         count: rows.length,
         getScrollElement: () => scroller.value,
         estimateSize: () => estimate,
         overscan: options.overscan ?? OVERSCAN,
         scrollMargin: margin.value,
-        getItemKey: options.rowKey ? (i: number) => options.rowKey!(rows[i], i) : (i: number) => i,
+        getItemKey: options.rowKey ? (i: number) => options.rowKey!(plain[i], i) : (i: number) => i,
         // Without a layout (no size reported) the area counts as one screen high.
         observeElementRect: (inst: Virtualizer<HTMLElement, HTMLElement>, cb: (r: { width: number; height: number }) => void) =>
           observeElementRect(inst, (r) => cb(r.height > 0 ? r : { width: r.width, height: window.innerHeight || 800 })),
@@ -78,7 +81,6 @@ export function useWindowedRows<T>(
           const size = measuredSize(el, entry, inst)
           return size > 0 ? size : estimate
         },
-        onChange: placeList,
       }
     }),
   )
@@ -94,8 +96,15 @@ export function useWindowedRows<T>(
     }
   })
   onBeforeUnmount(() => ro?.disconnect())
+  // Read only then: reading the layout on every scroll step would force a layout each time.
+  watch(source, () => void nextTick(placeList))
 
-  const items = computed(() => virtualizer.value.getVirtualItems())
+  // The same rows at the same places are the same list: a scroll step within them draws nothing.
+  const items = computed<VirtualItem[]>((was) => {
+    const now = virtualizer.value.getVirtualItems()
+    const same = was && was.length === now.length && now.every((v, k) => v.key === was[k].key && v.start === was[k].start && v.size === was[k].size)
+    return same ? was : now
+  })
   return {
     items,
     height: computed(() => virtualizer.value.getTotalSize()),
