@@ -187,7 +187,7 @@ CPU slowed ${THROTTLE}x (a mid-range phone) and at full speed. "First rows" runs
 last byte to the first row drawn; the longest task counts from the reply on; frame gaps are
 those while the list scrolls (the nearby tab flung down to its last row, the cart to its end)
 or, for the ticker and the picker, over 3 s after the first rows. "Rows in page" is the most
-rows in the page at once.
+rows in the page at once. Each screen is opened in an app that is already running.
 
 ${head}
 |------|-----|------------|--------------|---------------|--------------|--------|
