@@ -96,7 +96,8 @@ export function useWindowedRows<T>(
     }
   })
   onBeforeUnmount(() => ro?.disconnect())
-  // Read only then: reading the layout on every scroll step would force a layout each time.
+  // The list's place is read on mounting, when the content changes size and when the rows
+  // change, never on a scroll step: reading the layout there would force a layout each time.
   watch(source, () => void nextTick(placeList))
 
   // The same rows at the same places are the same list: a scroll step within them draws nothing.
