@@ -17,6 +17,7 @@ import type { Plugin } from 'vite'
 import { cachedDemoBuild, ROOT } from '../demo/build'
 import { startDemoServer, type DemoServer } from '../demo/server'
 import { launchBrowser, PHONE } from '../e2e/browser'
+import { listBench, listSection, reportLists, type ListFigures } from './lists'
 
 const LOADS = 7
 const PUSHES = 20
@@ -338,6 +339,7 @@ async function main() {
 
     console.log('measuring long lists ...')
     const longLists = [await longListRun(browser, app.url, 'nearby'), await longListRun(browser, app.url, 'search')]
+    const lists = await listBench(browser, app.url)
 
     const figures = {
       date: new Date().toISOString().slice(0, 10),
@@ -358,10 +360,13 @@ async function main() {
       },
       heap,
       longLists,
+      lists,
     }
     const table = render(figures)
     console.log('\n' + table + '\n')
     console.log(JSON.stringify(figures, null, 2))
+    console.log('\n' + listSection(lists))
+    reportLists(lists)
     if (write) {
       writeFileSync(join(ROOT, 'docs/performance.md'), document(figures, table))
       console.log('\nwritten to docs/performance.md')
@@ -387,6 +392,7 @@ type Figures = {
   coldLoadMs: { startScreen: { median: number }; blankPage: { median: number }; ratio: number }
   heap: HeapFigures | { screen: 'n/a'; note: string }
   longLists: LongListFigures[]
+  lists: ListFigures[]
 }
 
 function render(f: Figures): string {
@@ -452,7 +458,7 @@ screen's own chunk (the chunk built from its \`.vue\` file) is over 40 KB gzip. 
 no main-thread task over ${TASK_BUDGET_MS} ms while the list loads and scrolls (Chromium's long tasks,
 app start included). \`npm run build\` prints every chunk with its gzip size.
 ${NOTE ? `\n${NOTE}\n` : ''}
-`
+${listSection(f.lists)}`
 }
 
 await main()
