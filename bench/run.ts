@@ -20,6 +20,7 @@ import { launchBrowser, PHONE } from '../e2e/browser'
 import { buildReference, bytesToShow, coldLoads, gzipSize, HOME, LOADS, shown, START, START_BUDGETS, THROTTLE, type Bytes, type LoadFigures, type Target } from './startup'
 import { TAP_BUDGET_MS, tapBench, tapMedian, tapText, tapWorst, type TapFigures } from './taps'
 import { HEAP_BUDGET_BYTES, HEAP_SCREENS, heapBench, type HeapFigures } from './heap'
+import { listBench, listSection, reportLists, type ListFigures } from './lists'
 
 const SCREEN_CHUNK_BUDGET = 40 * 1024
 const LONG_ROWS = 10000
@@ -181,6 +182,7 @@ interface Figures {
   taps: TapFigures
   heap: HeapFigures
   longLists: LongListFigures[]
+  lists: ListFigures[]
 }
 
 interface Budget {
@@ -420,6 +422,7 @@ async function main() {
 
     console.log('measuring long lists ...')
     const longLists = [await longListRun(browser, app.url, 'nearby'), await longListRun(browser, app.url, 'search')]
+    const lists = await listBench(browser, app.url)
 
     const figures: Figures = {
       date: new Date().toISOString().slice(0, 10),
@@ -438,15 +441,17 @@ async function main() {
       taps,
       heap,
       longLists,
+      lists,
     }
     const within = budgets(figures)
-    const sections = [startSection(figures, within), tapSection(figures, within), heapSection(figures, within)]
+    const sections = [startSection(figures, within), tapSection(figures, within), heapSection(figures, within), listSection(lists)]
     console.log(JSON.stringify(figures, null, 2))
     console.log('\n' + sections.join('\n'))
     for (const l of longLists) {
       const kept = l.firstRowsMs <= FIRST_ROWS_BUDGET_MS && l.longestTaskMs <= TASK_BUDGET_MS
       console.log(`${l.rows} rows, ${l.list}: first rows ${ms(l.firstRowsMs)} after the reply, longest task ${l.longestTaskMs ? ms(l.longestTaskMs) : 'under 50 ms'}${kept ? '' : ' (OVER budget)'}`)
     }
+    reportLists(lists)
     if (write) {
       const path = join(ROOT, 'docs/performance.md')
       writeFileSync(path, updatePage(existsSync(path) ? readFileSync(path, 'utf8') : '', preface(figures), sections))

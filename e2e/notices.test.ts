@@ -21,8 +21,9 @@ describe('notices', { timeout: 60_000 }, () => {
 
     await news.locator('[data-test="accepted"]').click()
     const list = await waitForScreen(page, '/pages/tongzhi/shangjie/shangjie')
-    await list.locator('.notice-row').nth(14).waitFor()
-    assert.equal(await list.locator('.notice-row').count(), 15)
+    // Rows near the view are drawn; the list holds all 15.
+    await list.locator('.windowed-list[data-rows="15"]').waitFor({ state: 'attached' })
+    await list.locator('.notice-row').first().waitFor()
     await list.getByRole('button', { name: '返回' }).click()
     await waitForScreen(page, NEWS)
     assert.equal(await news.locator('[data-test="badge"]').count(), 0)
@@ -42,8 +43,8 @@ describe('notices', { timeout: 60_000 }, () => {
     await openScreen(page, demo, NEWS, { storage: signedIn('10001') })
     await screen(page, NEWS).locator('[data-test="offers"]').click()
     const offers = await waitForScreen(page, '/pages/tongzhi/youhui/youhui')
-    await offers.locator('.card').nth(11).waitFor()
-    assert.equal(await offers.locator('.card').count(), 12)
+    await offers.locator('.windowed-list[data-rows="12"]').waitFor({ state: 'attached' })
+    await offers.locator('.card').first().waitFor()
     assert.match(await offers.locator('.card').first().innerText(), /悦享足道养生馆/)
     assert.equal(await storedValue(page, 'storage_yhcd'), 12)
 

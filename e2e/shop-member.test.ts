@@ -64,10 +64,11 @@ describe('follows and my reviews', { timeout: 40_000 }, () => {
     await list.locator('.row').nth(4).waitFor()
     for (const rows of [10, 12]) {
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
-      await list.locator('.row').nth(rows - 1).waitFor()
+      await list.locator(`.windowed-list[data-rows="${rows}"]`).waitFor({ state: 'attached' })
     }
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await list.locator('.windowed-row[data-index="11"] .row').waitFor()
     await list.getByText('人家也是有底线的~').waitFor()
-    assert.equal(await list.locator('.row').count(), 12)
   })
 
   it('my reviews show the thumbnails, and 有图评价 only the reviews with pictures', async () => {

@@ -1,6 +1,7 @@
-// The long-list setting: while it is on, the nearby tab's shops and the search results answer
-// with the given number of rows, the sample rows repeated (for the benchmark and the browser
-// tests of long lists). `POST /__demo/long-lists?rows=10000` turns it on, `rows=0` or a reset off.
+// The long-list setting: while it is on, the nearby tab's shops, the search results, a shop's
+// technicians (the pickers), the first shop of the cart and the my tab's ticker answer with
+// the given number of rows, the sample rows repeated (for the benchmark and the browser tests
+// of long lists). `POST /__demo/long-lists?rows=10000` turns it on, `rows=0` or a reset off.
 import { km, runtime, type Point } from '../lib'
 
 const setting = () => runtime('long-lists', () => ({ rows: 0 }))
@@ -14,20 +15,23 @@ export function setLongRows(n: number): number {
 
 export const longRows = () => setting().rows
 
+/** The point for rows that have no place of their own. */
+export const NOWHERE: Point = { lng: 0, lat: 0 }
+
 /**
  * The rows stretched to the set number, in order: the sample rows first, then numbered copies.
  * Copies of rows with a position are spread on a grid around the point, so a map of them
  * covers the area instead of stacking pins.
  */
-export function stretched<T extends Record<string, unknown>>(rows: T[], at: Point): T[] {
+export function stretched<T extends object>(rows: T[], at: Point): T[] {
   const n = longRows()
   if (!n || !rows.length) return rows
   const out: T[] = []
   const side = Math.ceil(Math.sqrt(n))
   for (let i = 0; i < n; i++) {
-    const base = rows[i % rows.length]
+    const base = rows[i % rows.length] as Record<string, unknown>
     if (i < rows.length) {
-      out.push(base)
+      out.push(base as T)
       continue
     }
     const copy: Record<string, unknown> = { ...base }

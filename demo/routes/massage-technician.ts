@@ -1,6 +1,7 @@
 // The technicians of one shop, for the booking screens, in a stable order (by id).
 import { ok, params, int, pointOf, Refusal, type DemoApi } from '../lib'
 import { catalogue, technicianRow } from './_catalogue'
+import { stretched } from './_longLists'
 
 export function register(api: DemoApi) {
   // `uid` names the customer but changes nothing in the list.
@@ -14,6 +15,6 @@ export function register(api: DemoApi) {
       .technicians.filter((t) => t.bus_id === id)
       .sort((a, b) => a.id - b.id)
       .map((t) => technicianRow(at, t, shop))
-    return c.json(ok(rows))
+    return c.json(ok(stretched(rows, at)))
   })
 }

@@ -3,6 +3,7 @@ import { ok, params, int, customer, needCustomer, nextId, table, Refusal, type D
 import type { CartLineRow } from '../data/cart_lines'
 import { itemById, itemListRow } from './_items'
 import { catalogue } from './_catalogue'
+import { stretched, NOWHERE } from './_longLists'
 
 const lines = () => table<CartLineRow[]>('cart_lines')
 
@@ -47,7 +48,10 @@ export function register(api: DemoApi) {
   api.get('/api/Shoppingcart/index', (c) => {
     const me = customer(params(c))
     if (!me) throw new Refusal('请登录', 300)
-    return c.json(ok(cartGroups(me.uid)))
+    // With the long-list setting on, the first shop's lines are stretched to that many.
+    const groups = cartGroups(me.uid)
+    if (groups.length) groups[0] = stretched(groups[0], NOWHERE)
+    return c.json(ok(groups))
   })
 
   // One unit of an item with one of its shop's technicians: the line with the same item and

@@ -2,6 +2,7 @@
 import { ok, params, needCustomer, table, Refusal, type DemoApi } from '../lib'
 import type { RedPacketRow } from '../data/red_packets'
 import type { SpreadRow } from '../data/spread'
+import { stretched, NOWHERE } from './_longLists'
 
 export function register(api: DemoApi) {
   // The customer (named by `id`) and their red packets; none is an empty result (500).
@@ -12,5 +13,5 @@ export function register(api: DemoApi) {
     return c.json(ok(mine.map(({ uid: _uid, ...r }) => r)))
   })
 
-  api.post('/api/spell/spread', (c) => c.json(ok(table<SpreadRow[]>('spread'))))
+  api.post('/api/spell/spread', (c) => c.json(ok(stretched(table<SpreadRow[]>('spread'), NOWHERE))))
 }

@@ -109,6 +109,34 @@ describe('map view with many markers', () => {
     }
   })
 
+  it('a new set of markers changes only what differs: unchanged markers keep their element, a moved one is redrawn, a gone one leaves', async () => {
+    const restore = laidOut()
+    try {
+      const shops = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, longitude: 116.46 + i * 0.0003, latitude: 39.89, iconPath: '/static/img/dtdp.png', title: `店${i + 1}` }))
+      const w = await mapWith({ markers: shops(5), scale: 16 })
+      const root = w.element as HTMLElement
+      const icon = (title: string) => root.querySelector(`.leaflet-marker-icon[title="${title}"]`)
+      const before = ['店1', '店2', '店3', '店4'].map(icon)
+      const next = shops(4)
+      next[1] = { ...next[1], latitude: 39.8901 }
+      await w.setProps({ markers: next })
+      expect(icon('店1')).toBe(before[0])
+      expect(icon('店3')).toBe(before[2])
+      expect(icon('店4')).toBe(before[3])
+      expect(icon('店2')).not.toBe(before[1])
+      expect(icon('店2')).not.toBeNull()
+      expect(icon('店5')).toBeNull()
+      expect(root.querySelectorAll('.leaflet-marker-icon')).toHaveLength(4)
+      // Changing a marker inside the same list is not a new set: nothing is redrawn for it.
+      next[0].title = '改名'
+      await flushPromises()
+      expect(icon('店1')).toBe(before[0])
+      w.unmount()
+    } finally {
+      restore()
+    }
+  })
+
   it('a few markers in view are drawn one by one, whatever lies far outside', async () => {
     const restore = laidOut()
     try {

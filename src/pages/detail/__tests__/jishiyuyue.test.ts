@@ -159,7 +159,14 @@ describe('booking picker', () => {
     await t.flush()
     expect(t.topPath()).toBe('pages/pagesA/techniciandetails/techniciandetails')
     expect(t.navigator.top!.query).toEqual({ busid: '117', address: '' })
-    within(t, '.act.choose')[3].click()
+    // Swiped on to the fourth card: only the centred card and its neighbours are drawn.
+    for (let i = 0; i < 3; i++) {
+      const carousel = t.page().querySelector('.carousel')!
+      carousel.dispatchEvent(Object.assign(new Event('pointerdown'), { clientX: 300 }))
+      carousel.dispatchEvent(Object.assign(new Event('pointerup'), { clientX: 100 }))
+      await t.flush()
+    }
+    t.page().querySelector<HTMLElement>('.slide.active .act.choose')!.click()
     await vi.advanceTimersByTimeAsync(1000)
     await t.flush()
     expect(t.topPath()).toBe(PICKER.slice(1))

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { listedCount } from '@/test/lists'
 import { startApp, type TestApp, type TestAppOptions } from '@/test/app'
 import { homeBackend } from '@/test/home-backend'
 import { ok, q, qa } from '@/test/dom'
@@ -521,7 +522,8 @@ describe('home tab: long technician lists and failures', () => {
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.length).toBeLessThanOrEqual(15)
     expect(rows[0].querySelector('.tech-name')!.textContent).toBe('技师0')
-    expect(q('.nearby .reveal-more[data-more]')).not.toBeNull()
+    // The rest stand in as the list's height, all of them counted.
+    expect(listedCount(q('.nearby')!)).toBe(1000)
   })
 
   it('a failed technician request shows the failure line, not the empty text, and keeps the grid; a tap asks again', async () => {

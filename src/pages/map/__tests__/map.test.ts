@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { listedCount } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend, type Handler } from '@/test/fake-backend'
 import MapView from '@/components/MapView.vue'
@@ -401,8 +402,8 @@ describe('nearby tab: long lists and failures', () => {
     expect(names.length).toBeLessThanOrEqual(40)
     expect(names.slice(0, 3)).toEqual(['店1', '店2', '店3'])
     expect(q('.rows .empty')).toBeNull()
-    // The rest waits under the last row drawn.
-    expect(q('.rows .reveal-more[data-more]')).not.toBeNull()
+    // The rest stand in as the list's height, all of them counted.
+    expect(listedCount(q('.rows')!)).toBe(10000)
     t.wrapper.unmount()
   })
 

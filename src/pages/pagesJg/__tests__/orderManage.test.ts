@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { scrollListToEnd } from '@/test/lists'
+import { layOutList, listedCount, listedRows, scrollAreaTo, scrollListToEnd } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
 import type { Handler } from '@/test/fake-backend'
 import { JG, LIST, SIGNED_IN, listReply, order, workspaceBackend } from './helpers'
@@ -21,7 +21,7 @@ function serve(n: number, over: Record<string, unknown> = {}): Handler {
   }
 }
 
-const cards = (t: TestApp) => [...t.page().querySelectorAll<HTMLElement>('.order-card')]
+const cards = (t: TestApp) => listedRows(t, '.order-card')
 const tab = (t: TestApp, label: string) => [...t.page().querySelectorAll<HTMLElement>('.tab')].find((b) => b.textContent?.trim() === label)!
 const finished = (t: TestApp) => t.page().querySelector('.van-list__finished-text')?.textContent ?? ''
 
@@ -35,20 +35,46 @@ describe('workspace orders', () => {
     const t = await open(serve(30))
     await scrollToEnd(t)
     expect(t.backend.sent(LIST).map((c) => c.params)).toEqual([{ sessionname: JG, num: '1', size: '100', status: '0' }])
-    expect(cards(t)).toHaveLength(30)
+    expect(await cards(t)).toHaveLength(30)
     expect(finished(t)).toBe('触碰底线了')
   })
 
   it('250 orders: pages of 100, 100 and 50 appended in turn', async () => {
     const t = await open(serve(250))
-    // The first rows of the page at once, the rest as the list scrolls.
-    expect(cards(t)).toHaveLength(20)
+    // The whole first page is listed; only the rows near the view are in the page.
+    expect(listedCount(t.page())).toBe(100)
+    expect(t.page().querySelectorAll('.order-card').length).toBeLessThan(40)
     await scrollToEnd(t)
     await scrollToEnd(t)
     await scrollToEnd(t)
     expect(t.backend.sent(LIST).map((c) => c.params.num)).toEqual(['1', '2', '3'])
-    expect(cards(t)).toHaveLength(250)
+    expect(await cards(t)).toHaveLength(250)
     expect(finished(t)).toBe('触碰底线了')
+  })
+
+  it('10000 orders scrolled through page by page: the rows in the page stay few, every page is asked once, the end text follows the last row', async () => {
+    const t = await open(serve(10000))
+    const area = t.page()
+    const undo = layOutList(area)
+    const drawn = () => area.querySelectorAll('.order-card').length
+    const bottom = () => parseFloat(area.querySelector<HTMLElement>('.windowed-list')!.style.height) - 812
+    let most = 0
+    // A finger scrolling to the bottom again and again: each time at the end the next page comes.
+    for (let i = 0; i < 150 && !finished(t); i++) {
+      await scrollAreaTo(t, area, bottom())
+      most = Math.max(most, drawn())
+      await scrollListToEnd(t)
+    }
+    await scrollAreaTo(t, area, bottom())
+    undo()
+    expect(t.backend.sent(LIST).map((c) => c.params.num)).toEqual(Array.from({ length: 100 }, (_, i) => String(i + 1)))
+    expect(listedCount(area)).toBe(10000)
+    expect(most).toBeGreaterThan(0)
+    expect(most).toBeLessThan(40)
+    expect(finished(t)).toBe('触碰底线了')
+    // The last order is the one drawn at the bottom.
+    const ids = [...area.querySelectorAll('.windowed-row')].map((r) => Number(r.getAttribute('data-index')))
+    expect(ids.at(-1)).toBe(9999)
   })
 
   it('a tab reply that comes after another tab was chosen is dropped', async () => {
@@ -65,7 +91,7 @@ describe('workspace orders', () => {
     await t.flush()
     answers['1'](listReply([order(1, { name: '迟到的' })]))
     await t.flush()
-    expect(cards(t).map((c) => c.querySelector('.name')?.textContent)).toEqual(['进行中的'])
+    expect((await cards(t)).map((c) => c.querySelector('.name')?.textContent)).toEqual(['进行中的'])
     expect(tab(t, '进行中').classList.contains('on')).toBe(true)
   })
 
@@ -85,7 +111,7 @@ describe('workspace orders', () => {
 
   it('rows with a count of 0 show none', async () => {
     const t = await open(() => listReply([order(1)], 0))
-    expect(cards(t)).toHaveLength(0)
+    expect(await cards(t)).toHaveLength(0)
   })
 
   it('cards on "全部": badge by state, "金额：" for unpaid ones, appointment date and slot', async () => {
@@ -98,7 +124,7 @@ describe('workspace orders', () => {
         order(5, { status: 10 }),
       ]),
     )
-    const c = cards(t)
+    const c = await cards(t)
     expect(c.map((x) => x.querySelector('.badge')?.textContent)).toEqual(['新订单', '进行中', '已完成', '已完成', '已完成'])
     expect(c.map((x) => x.querySelector('.price')?.textContent)).toEqual(['实付：￥168.00', '实付：￥168.00', '金额：￥168.00', '金额：￥168.00', '实付：￥168.00'])
     expect(c[0].textContent).toContain('预约时间：2024-06-19 14:00-15:00')
@@ -114,7 +140,7 @@ describe('workspace orders', () => {
     )
     tab(t, '已完成').click()
     await t.flush()
-    const c = cards(t)
+    const c = await cards(t)
     expect(c.map((x) => x.querySelector('.rating')?.querySelectorAll('.star').length)).toEqual([0, 4, 5, 0])
     expect(c[0].querySelector('.rating')?.textContent?.replace(/\s/g, '')).toBe('用户打分：未评分')
     expect(c[3].querySelector('.rating')?.textContent).toContain('未评分')
@@ -125,7 +151,7 @@ describe('workspace orders', () => {
   it('a card opens its detail; a row cancelled by the customer shows its time twice and opens nothing', async () => {
     const t = await open(() => listReply([order(7), order(8, { status: '客户已取消订单', create_time: '2024-06-01 08:00:00' })]))
     const push = vi.spyOn(t.navigator, 'push').mockResolvedValue()
-    const [first, cancelled] = cards(t)
+    const [first, cancelled] = t.page().querySelectorAll<HTMLElement>('.order-card')
     expect(cancelled.textContent?.match(/2024-06-01 08:00:00/g)).toHaveLength(2)
     cancelled.click()
     first.click()
@@ -143,7 +169,7 @@ describe('workspace orders', () => {
     fail = false
     t.page().querySelector<HTMLElement>('[data-test="retry"]')!.click()
     await t.flush()
-    expect(cards(t)).toHaveLength(1)
+    expect(await cards(t)).toHaveLength(1)
     expect(t.page().querySelector('[data-test="list-failed"]')).toBeNull()
   })
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { listedRows } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type Handler, type HandlerResult, type SentCall } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
@@ -54,7 +55,7 @@ describe('vouchers: lists', () => {
     await pullUp(t)
     await pullUp(t)
     expect(t.backend.sent(MONEY).map((c) => c.params.num)).toEqual([1, 2, 3])
-    expect(cards(t).map((c) => c.querySelector('.name')!.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}元畅享券`))
+    expect((await listedRows(t, '.voucher-card')).map((c) => c.querySelector('.name')!.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}元畅享券`))
     expect(endText(t)).toBe('暂时只有这么多哦~')
   })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { listedRows } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend, type SentCall } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
@@ -76,7 +77,7 @@ describe('after-sales screen', () => {
       await t.flush()
     }
     expect(t.backend.sent('GET /api/myorder/tktk').map((c) => c.params.num)).toEqual(pages.map((_, i) => String(i + 1)))
-    expect(all('.record')).toHaveLength(total)
+    expect(await listedRows(t, '.record')).toHaveLength(total)
   })
 
   it('an empty segment shows the empty state without the end text; segments reload from page 1', async () => {

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { scrollListToEnd } from '@/test/lists'
+import { listedCount, listedRows } from '@/test/lists'
 import { createFakeBackend, type FakeBackend, type HandlerResult, type SentCall } from '@/test/fake-backend'
 import { createFakeFeedback } from '@/platform/feedback'
 import { button, ok, q, qa, texts } from '@/test/dom'
@@ -153,10 +153,10 @@ describe('category list: entry and the plain list', () => {
     const t = await open(1, { backend: backend(17) })
     await reachEnd(t)
     await reachEnd(t)
-    expect(names()).toHaveLength(17)
+    expect(listedCount(t.page())).toBe(17)
     t.page().scrollTop = 500
     await pullDown(t)
-    expect(names()).toHaveLength(7)
+    expect(listedCount(t.page())).toBe(7)
     expect(t.page().scrollTop).toBe(0)
     expect(t.backend.sent('GET /api/massage/index').map((c) => c.params.num)).toEqual(['1', '2', '3', '1'])
   })
@@ -387,12 +387,12 @@ describe('category list: the hot-service strip', () => {
     expect(texts('.chip span')).toEqual(['按摩推拿', '美容美甲', '搬家拉货'])
     await reachEnd(t)
     await reachEnd(t)
-    expect(names()).toHaveLength(20)
+    expect(listedCount(t.page())).toBe(20)
     t.page().scrollTop = 800
     qa('.chip')[2].click()
     await t.flush()
     expect(t.backend.sent('GET /api/massage/index').at(-1)!.params).toMatchObject({ id: '11', num: '1', items: '6' })
-    expect(names()).toHaveLength(7)
+    expect(listedCount(t.page())).toBe(7)
     expect(t.page().scrollTop).toBe(0)
     expect(q('.chip.on span')!.textContent).toBe('搬家拉货')
     expect(t.storage.get('datas')).toEqual({ id: '11', lng: 116.47, lat: 39.89, num: 1, size: 7, items: 6 })
@@ -416,17 +416,18 @@ describe('category list: the hot-service strip', () => {
 describe('category list: keyword box', () => {
   const search = (t: TestApp) => t.backend.sent('GET /api/comment/business_sousuo')
 
-  it('120 matches at once: the first rows are drawn, the rest as the list scrolls, and the end text only under the last', async () => {
+  it('120 matches at once: only the rows near the view are drawn, every one is reached by scrolling, and the end text follows the last', async () => {
     const t = await open(1, { backend: backend().on('GET /api/comment/business_sousuo', ok(Array.from({ length: 120 }, (_, i) => shop(i)))) })
     await type(t, '店')
     const first = names().length
     expect(first).toBeGreaterThan(0)
     expect(first).toBeLessThanOrEqual(40)
-    expect(endText()).toBe('')
-    await scrollListToEnd(t)
-    expect(names()).toHaveLength(120)
-    expect(names()[119]).toBe('店119')
+    expect(listedCount(t.page())).toBe(120)
+    const all = (await listedRows(t, '.shop-row .shop-name')).map((e) => e.textContent)
+    expect(all).toEqual(Array.from({ length: 120 }, (_, i) => `店${i}`))
+    expect(names().length).toBeLessThanOrEqual(40)
     expect(endText()).toBe('暂时只有这么多了哦~')
+    expect(q('.windowed-list + .van-list__finished-text, .windowed-list ~ .van-list__finished-text')).not.toBeNull()
     expect(t.backend.sent('GET /api/massage/index')).toHaveLength(1)
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { scrollListToEnd } from '@/test/lists'
+import { scrollListToEnd, listedCount, listedRows } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type SentCall } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
@@ -34,7 +34,7 @@ async function open(path: string, notices: unknown[] | ((c: SentCall) => unknown
   return t
 }
 
-const cards = (t: TestApp) => [...t.page().querySelectorAll<HTMLElement>('.notice-row')]
+const cards = (t: TestApp) => listedRows(t, '.notice-row')
 const pages = (t: TestApp) => t.backend.sent('GET /api/index/xq').map((c) => c.params.num)
 const endText = (t: TestApp) => t.page().querySelector('.van-list__finished-text')?.textContent ?? ''
 
@@ -48,7 +48,7 @@ describe('notice lists: paging', () => {
   it('a total of 15 makes one page and the end text at once', async () => {
     const t = await open('dingdan', noticesOf(15))
     expect(t.backend.sent('GET /api/index/xq')[0]!.params).toEqual({ uid: '10001', num: '1', size: '15' })
-    expect(cards(t)).toHaveLength(15)
+    expect(await cards(t)).toHaveLength(15)
     await pullUp(t)
     expect(pages(t)).toEqual(['1'])
     expect(endText(t)).toBe('人家也是有底线的~')
@@ -59,8 +59,8 @@ describe('notice lists: paging', () => {
     expect(endText(t)).toBe('')
     await pullUp(t)
     expect(pages(t)).toEqual(['1', '2'])
-    expect(cards(t)).toHaveLength(16)
-    expect(cards(t)[15]!.textContent).toContain('店铺16')
+    expect(await cards(t)).toHaveLength(16)
+    expect((await cards(t))[15]!.textContent).toContain('店铺16')
     expect(endText(t)).toBe('人家也是有底线的~')
   })
 
@@ -72,15 +72,15 @@ describe('notice lists: paging', () => {
       return pagesOf(all)(c)
     })
     await pullUp(t)
-    expect(cards(t)).toHaveLength(30)
+    expect(listedCount(t.page())).toBe(30)
     void pullUp(t)
     await t.flush()
     await pullDown(t)
-    expect(cards(t)).toHaveLength(15)
+    expect(listedCount(t.page())).toBe(15)
     hold!(undefined)
     await t.flush()
-    expect(cards(t)).toHaveLength(15)
-    expect(cards(t)[0]!.textContent).toContain('店铺1')
+    expect(listedCount(t.page())).toBe(15)
+    expect(t.page().querySelector('.notice-row')!.textContent).toContain('店铺1')
     expect(pages(t)).toEqual(['1', '2', '3', '1'])
   })
 
@@ -90,12 +90,12 @@ describe('notice lists: paging', () => {
     const t = await open('dingdan', (c) => (refuse ? { code: 500, msg: '服务器繁忙', data: '' } : pagesOf(all)(c)))
     refuse = true
     await pullUp(t)
-    expect(cards(t)).toHaveLength(15)
+    expect(await cards(t)).toHaveLength(15)
     expect(t.page().querySelector('.van-list__error-text')).not.toBeNull()
     expect(t.page().querySelector('.van-list__loading')).toBeNull()
     refuse = false
     await pullDown(t)
-    expect(cards(t)).toHaveLength(15)
+    expect(await cards(t)).toHaveLength(15)
     expect(t.page().querySelector('.van-list__error-text')).toBeNull()
   })
 
@@ -148,15 +148,15 @@ describe('notice lists: marking read and status texts', () => {
 
   it('status texts follow the notice table: 7 "拒绝订单", 8 and above none', async () => {
     const t = await open('shangjie', noticesOf(12))
-    const status = cards(t).map((c) => c.querySelector('.status')!.textContent)
+    const status = (await cards(t)).map((c) => c.querySelector('.status')!.textContent)
     expect(status).toEqual(['待付款', '已付款', '未接单', '进行中', '已完成', '待评价', '支付失败', '拒绝订单', '', '', '', ''])
     t.wrapper.unmount()
     const d = await open('dingdan', noticesOf(10))
-    expect(cards(d).map((c) => c.querySelector('.status')!.textContent)).toEqual([
+    expect((await cards(d)).map((c) => c.querySelector('.status')!.textContent)).toEqual([
       '您的订单待付款', '您的订单已付款', '您的订单未接单', '您的订单进行中', '您的订单已完成', '您的订单待评价',
       '您的订单支付失败', '您的订单拒绝订单', '您的订单', '您的订单',
     ])
-    expect(cards(d)[0]!.textContent).toContain('商品名称：项目1')
-    expect(cards(d)[0]!.textContent).toContain('来自NO1')
+    expect((await cards(d))[0]!.textContent).toContain('商品名称：项目1')
+    expect((await cards(d))[0]!.textContent).toContain('来自NO1')
   })
 })

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { listedCount, listedRows } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type HandlerResult } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
@@ -19,7 +20,8 @@ const emptyShown = (t: TestApp) => t.page().querySelector('.empty')?.textContent
 describe('offers screen', () => {
   it('lists 12 offers and stores 12 in storage_yhcd; a card opens its shop’s vouchers', async () => {
     const t = await offers(ok(Array.from({ length: 12 }, (_, i) => ({ ...OFFER, bus_id: 100 + i }))), { storage_yhcd: 3 })
-    expect(cards(t)).toHaveLength(12)
+    expect(listedCount(t.page())).toBe(12)
+    expect(await listedRows(t, '.card')).toHaveLength(12)
     expect(t.storage.get('storage_yhcd')).toBe(12)
     expect(cards(t)[0]!.textContent).toContain('悦享足道')
     expect(cards(t)[0]!.querySelector('img')!.getAttribute('src')).toBe(OFFER.reward_img)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { listedRows } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type HandlerResult, type SentCall } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
@@ -63,7 +64,7 @@ describe('follows page', () => {
     await pullUp(t)
     await pullUp(t)
     expect(t.backend.sent(TECH).map((c) => c.params.num)).toEqual(['1', '2', '3'])
-    expect(rows(t).map((r) => r.querySelector('.name')!.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `技师${i + 1}`))
+    expect((await listedRows(t, '.row')).map((r) => r.querySelector('.name')!.textContent)).toEqual(Array.from({ length: 12 }, (_, i) => `技师${i + 1}`))
     expect(endText(t)).toBe('人家也是有底线的~')
   })
 
