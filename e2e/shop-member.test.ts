@@ -62,9 +62,13 @@ describe('follows and my reviews', { timeout: 40_000 }, () => {
     await openScreen(page, demo, '/pages/pagesMy/myConcern/myConcern?jiekou=0', { storage: signedIn('10002') })
     const list = screen(page, '/pages/pagesMy/myConcern/myConcern')
     await list.locator('.row').nth(4).waitFor()
+    // The next page may follow at once on a fast machine: wait for at least so many rows.
     for (const rows of [10, 12]) {
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
-      await list.locator(`.windowed-list[data-rows="${rows}"]`).waitFor({ state: 'attached' })
+      await page.waitForFunction(
+        (n) => Number(document.querySelector('section.page[data-page="pages/pagesMy/myConcern/myConcern"] .windowed-list')?.getAttribute('data-rows')) >= n,
+        rows,
+      )
     }
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
     await list.locator('.windowed-row[data-index="11"] .row').waitFor()
