@@ -2,14 +2,18 @@ import { bindHistory, bootApp, urlFromHash } from './boot'
 import { afterPaint, createWebPlatform } from './platform/web'
 import { nativePlatform } from './platform/device'
 import { loadScreenFiles } from './pages'
+import { holdLog } from './platform/log'
 
 // The phone shells load their native services first; the browser build never fetches them.
-const booted = nativePlatform() === 'web' ? bootApp({ platform: createWebPlatform(), url: urlFromHash(location.hash), afterPaint }) : undefined
+const native = nativePlatform() !== 'web'
+// Diagnostics wait for the first screen's frame (see holdLog).
+const releaseLog = native ? undefined : holdLog()
+const booted = native ? undefined : bootApp({ platform: createWebPlatform(), url: urlFromHash(location.hash), afterPaint })
 if (booted) {
   bindHistory(booted)
   booted.app.mount('#app')
   // Once the first screen is drawn, the other screens' loaders are fetched ahead of the next move.
-  void booted.ready.then(afterPaint).then(() => void loadScreenFiles().catch(() => undefined))
+  void booted.ready.then(afterPaint).finally(releaseLog).then(() => void loadScreenFiles().catch(() => undefined))
 } else {
   void import('./platform/native')
     .then((m) => m.startNative())
