@@ -13,7 +13,7 @@ import {
 
 /** Height counted for a row not measured yet, and rows drawn beyond each edge of the view. */
 export const ROW_ESTIMATE = 120
-export const OVERSCAN = 1
+export const OVERSCAN = 3
 
 export interface WindowedRowsOptions<T> {
   estimate?: number

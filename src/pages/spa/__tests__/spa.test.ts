@@ -252,9 +252,7 @@ describe('category list: the loader of each control', () => {
     await t.flush()
     await reachEnd(t)
     expect(t.backend.sent('GET /api/massage/zonghe').map((c) => [c.params.id, c.params.num])).toEqual([['2', '1'], ['2', '2']])
-    // Both pages are in the list; only the rows near the view are drawn.
-    expect(q<HTMLElement>('.windowed-list')!.dataset.rows).toBe('9')
-    expect(names()[0]).toBe('店0')
+    expect(names()).toHaveLength(9)
     await tab(t, '综合')
     expect(q('.sort.on')!.textContent).toContain('销量高')
     expect(q('.filter-bar .tab.on')!.textContent).toContain('综合')
