@@ -367,7 +367,23 @@ export function updatePage(old: string, head: string, sections: string[]): strin
   return [head.replace(/\n*$/, '\n'), ...out.map((s) => s.replace(/\n*$/, '\n'))].join('\n').replace(/\n*$/, '\n')
 }
 
+/** `BENCH_ONLY=lists`: only the long-list cases, printed and checked, never written. */
+async function listsOnly() {
+  const dist = await cachedDemoBuild()
+  const browser = await launchBrowser()
+  const app = await startDemoServer({ port: 0, hostname: '127.0.0.1', root: dist })
+  try {
+    const lists = await listBench(browser, app.url)
+    console.log(listSection(lists))
+    reportLists(lists)
+  } finally {
+    await browser.close()
+    await app.close()
+  }
+}
+
 async function main() {
+  if (process.env.BENCH_ONLY === 'lists') return listsOnly()
   const write = process.argv.includes('--write')
   console.log('building the demo app (when the sources changed) and the reference app ...')
   const dist = await cachedDemoBuild()
