@@ -52,12 +52,19 @@ async function oneLineInside(l: Locator, width: number, what: string, within?: B
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
 
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const pages = document.querySelectorAll<HTMLElement>('section.page')
-    const top = pages[pages.length - 1]!
-    top.scrollTop = top.scrollHeight
-  })
-  await page.waitForTimeout(400)
+  // Blocks that answer late make the page taller: scroll again until the height holds.
+  let height = -1
+  for (let i = 0; i < 10; i++) {
+    const now = await page.evaluate(() => {
+      const pages = document.querySelectorAll<HTMLElement>('section.page')
+      const top = pages[pages.length - 1]!
+      top.scrollTop = top.scrollHeight
+      return top.scrollHeight
+    })
+    await page.waitForTimeout(400)
+    if (now === height) return
+    height = now
+  }
 }
 
 describe('layout at 320 and 430 px', { timeout: 120_000 }, () => {
