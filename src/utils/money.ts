@@ -59,6 +59,9 @@ export function amountFen(yuan: unknown): number | undefined {
 /** What the app shows for an amount it cannot read. */
 export const NO_AMOUNT = '--'
 
+/** A server amount shown as it came ("138.00" stays "138.00"), or "--" when it is not an amount. */
+export const shownAmount = (yuan: unknown): string => (amountFen(yuan) === undefined ? NO_AMOUNT : String(yuan).trim())
+
 /** A server amount as yuan text ("12.50", or short "12.5"), or "--" when it is not an amount. */
 export function amountText(yuan: unknown, short = false): string {
   const fen = amountFen(yuan)

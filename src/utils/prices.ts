@@ -1,7 +1,7 @@
 // Checkout prices, all in integer fen: a row's unit price and amount, the order total after an
 // amount off, the share price and the red-packet rule. A price the server sent that is not an
 // amount stays undefined all the way to the screen, which shows "--" and charges nothing.
-import { NO_AMOUNT, amountFen, toFen } from './money'
+import { amountFen, toFen } from './money'
 
 /** The price fields of an item row as the server sends them (yuan, number or text). */
 export interface PricedRow {
@@ -43,5 +43,3 @@ export function redPacketOff(packet: { spell_money?: unknown; is_type?: unknown 
   return fen !== undefined && fen > 2000 && fen < 10000 ? RED_PACKET_OFF_FEN : 0
 }
 
-/** A server amount shown as it came ("138.00" stays "138.00"), or "--" when it is not an amount. */
-export const shownAmount = (yuan: unknown): string => (amountFen(yuan) === undefined ? NO_AMOUNT : String(yuan).trim())
