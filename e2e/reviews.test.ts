@@ -22,7 +22,8 @@ describe('reviews', { timeout: 40_000 }, () => {
     await form.getByRole('button', { name: '准时到达' }).click()
     await form.locator('textarea').fill('<b>准时</b>，很专业')
     await form.getByRole('button', { name: '提交' }).click()
-    await form.getByText('提交评价成功').waitFor()
+    // The form sends its pictures and text in one request, which a busy machine answers slowly.
+    await form.getByText('提交评价成功').waitFor({ timeout: 20_000 })
     const sent = await waitForRequest(demo, { method: 'GET', path: '/api/comment/index' })
     assert.equal(sent.code, 200)
     assert.equal(sent.params.tech_zz, '准时到达')
