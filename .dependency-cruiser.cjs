@@ -1,0 +1,57 @@
+// The layer rule of src/ (docs/architecture.md): a module imports from its own layer or a lower
+// one, never from a higher one; a cycle that runs at run time is an error too. From the top:
+//   entries   main.ts, boot.ts, app-lifecycle.ts, App.vue, the screen table (pages.ts, screen-files.ts)
+//   screens   src/pages/
+//   parts     src/components/
+//   logic     src/composables/ and src/logic/
+//   calls     src/api/ and src/store/
+//   platform  src/platform/
+//   base      src/types/, src/utils/, config.ts, settings-defaults.ts
+// Type-only imports count like the others. Tests (src/test/, __tests__) may reach anything.
+// Imports that still break the rule, until they are mended, are listed in
+// .dependency-cruiser-known-violations.json, which `npx depcruise-baseline src` writes afresh.
+
+const ENTRIES = '^src/(main|boot|app-lifecycle|pages|screen-files)\\.ts$|^src/App\\.vue$'
+const SCREENS = '^src/pages/'
+const PARTS = '^src/components/'
+const LOGIC = '^src/(composables|logic)/'
+const CALLS = '^src/(api|store)/'
+const PLATFORM = '^src/platform/'
+const BASE = '^src/(types|utils)/|^src/(config|settings-defaults)\\.ts$'
+
+const above = {
+  screens: [ENTRIES],
+  parts: [ENTRIES, SCREENS],
+  logic: [ENTRIES, SCREENS, PARTS],
+  calls: [ENTRIES, SCREENS, PARTS, LOGIC],
+  platform: [ENTRIES, SCREENS, PARTS, LOGIC, CALLS],
+  base: [ENTRIES, SCREENS, PARTS, LOGIC, CALLS, PLATFORM],
+}
+const from = { screens: SCREENS, parts: PARTS, logic: LOGIC, calls: CALLS, platform: PLATFORM, base: BASE }
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    ...Object.entries(above).map(([layer, higher]) => ({
+      name: `${layer}-import-upwards`,
+      comment: `A module of the ${layer} layer imports from a layer above it`,
+      severity: 'error',
+      from: { path: from[layer] },
+      to: { path: higher },
+    })),
+    {
+      name: 'no-run-time-cycle',
+      comment: 'Modules that import each other at run time (type-only links do not count)',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+  ],
+  options: {
+    tsConfig: { fileName: 'tsconfig.app.json' },
+    tsPreCompilationDeps: true,
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)__tests__/|\\.test\\.ts$|^src/test/' },
+    progress: { type: 'none' },
+  },
+}
