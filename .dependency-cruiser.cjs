@@ -7,7 +7,8 @@
 //   calls     src/api/ and src/store/
 //   platform  src/platform/
 //   base      src/types/, src/utils/, config.ts, settings-defaults.ts
-// Type-only imports count like the others. Tests (src/test/, __tests__) may reach anything.
+// The app never imports the demo backend or the tooling around it. Type-only imports count like
+// the others. Tests (src/test/, __tests__) may reach anything.
 // Imports that still break the rule, until they are mended, are listed in
 // .dependency-cruiser-known-violations.json, which `npx depcruise-baseline src` writes afresh.
 
@@ -39,6 +40,13 @@ module.exports = {
       from: { path: from[layer] },
       to: { path: higher },
     })),
+    {
+      name: 'app-imports-tooling',
+      comment: 'The app imports from the demo backend, the browser tests, the bench or the scripts',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^(demo|e2e|bench|scripts|art)/' },
+    },
     {
       name: 'no-run-time-cycle',
       comment: 'Modules that import each other at run time (type-only links do not count)',
