@@ -7,8 +7,9 @@
 //   calls     src/api/ and src/store/
 //   platform  src/platform/
 //   base      src/types/, src/utils/, config.ts, settings-defaults.ts
-// The app never imports the demo backend or the tooling around it. Type-only imports count like
-// the others. Tests (src/test/, __tests__) may reach anything.
+// Screens keep to their own folders (below). The app never imports the demo backend or the
+// tooling around it. Type-only imports count like the others. Tests (src/test/, __tests__) may
+// reach anything.
 // Imports that still break the rule, until they are mended, are listed in
 // .dependency-cruiser-known-violations.json, which `npx depcruise-baseline src` writes afresh.
 
@@ -40,6 +41,23 @@ module.exports = {
       from: { path: from[layer] },
       to: { path: higher },
     })),
+    // A screen's own parts and logic sit in its folder (src/pages/<folder>/, or
+    // src/pages/<section>/<folder>/ in the sections named pagesX); a section may keep parts that
+    // its screens share in src/pages/<section>/parts/. Anything else two screens use is shared.
+    {
+      name: 'screen-imports-other-screen',
+      comment: "A screen's file imports from another screen's folder: move what both use to src/components/, src/composables/ or src/logic/",
+      severity: 'error',
+      from: { path: '^src/pages/((pages?[A-Z][^/]*)/[^/]+)/' },
+      to: { path: '^src/pages/', pathNot: ['^src/pages/$1/', '^src/pages/$2/parts/'] },
+    },
+    {
+      name: 'screen-imports-other-screen',
+      comment: "A screen's file imports from another screen's folder: move what both use to src/components/, src/composables/ or src/logic/",
+      severity: 'error',
+      from: { path: '^src/pages/((?!pages?[A-Z])[^/]+)/' },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
     {
       name: 'app-imports-tooling',
       comment: 'The app imports from the demo backend, the browser tests, the bench or the scripts',
