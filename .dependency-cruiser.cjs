@@ -1,5 +1,6 @@
 // The layer rule of src/ (docs/architecture.md): a module imports from its own layer or a lower
-// one, never from a higher one; a cycle that runs at run time is an error too. From the top:
+// one, never from a higher one; a cycle that runs at run time is an error too. Every module of
+// src/ belongs to a layer. From the top:
 //   entries   main.ts, boot.ts, app-lifecycle.ts, App.vue, the screen table (pages.ts, screen-files.ts)
 //   screens   src/pages/
 //   parts     src/components/
@@ -30,6 +31,7 @@ const above = {
   base: [ENTRIES, SCREENS, PARTS, LOGIC, CALLS, PLATFORM],
 }
 const from = { screens: SCREENS, parts: PARTS, logic: LOGIC, calls: CALLS, platform: PLATFORM, base: BASE }
+const LAYERS = [ENTRIES, SCREENS, PARTS, LOGIC, CALLS, PLATFORM, BASE]
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -57,6 +59,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/pages/((?!pages?[A-Z])[^/]+)/' },
       to: { path: '^src/pages/', pathNot: '^src/pages/$1/' },
+    },
+    {
+      name: 'module-outside-layers',
+      comment: 'A module of src/ belongs to no layer: place it in one (here and in docs/architecture.md)',
+      severity: 'error',
+      from: { path: '^src/', pathNot: LAYERS },
+      to: {},
     },
     {
       name: 'app-imports-tooling',
