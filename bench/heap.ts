@@ -63,7 +63,7 @@ async function heapInUse(cdp: CDPSession): Promise<number> {
 }
 
 /** Compares two snapshots: the own objects' growth and what it is made of. */
-export function compareSnapshots(a: Snapshot, b: Snapshot): Pick<HeapFigures, 'ownGrowth' | 'ownAdded' | 'topGrowth'> {
+function compareSnapshots(a: Snapshot, b: Snapshot): Pick<HeapFigures, 'ownGrowth' | 'ownAdded' | 'topGrowth'> {
   const byName = new Map<string, { bytes: number; count: number }>()
   const add = (name: string, bytes: number, count: number) => {
     const g = byName.get(name) ?? { bytes: 0, count: 0 }

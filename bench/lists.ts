@@ -10,10 +10,10 @@
 import type { Browser, Page } from 'playwright-core'
 import { PHONE } from '../e2e/browser'
 
-export const LIST_ROWS = 10000
+const LIST_ROWS = 10000
 const THROTTLE = 4
 /** Budgets at 4x throttling; at full speed half of each. */
-export const LIST_BUDGETS = { firstRowsMs: 200, longestTaskMs: 200, frameGapP90Ms: 50 }
+const LIST_BUDGETS = { firstRowsMs: 200, longestTaskMs: 200, frameGapP90Ms: 50 }
 
 const PLACE = { storage_city: '劲松地铁站B口', storage_lng: 116.46177292, storage_lat: 39.89268234 }
 const SIGNED_IN = { storage_login: true, storage_uid: '10001' }

@@ -94,7 +94,7 @@ export async function bytesToShow(browser: Browser, url: string, dist: string, s
 
 // Marks the first frame in which every watched element is laid out (and the splash is gone).
 // Kept as text: the page gets it as written, without the helpers a TypeScript build adds.
-export const watchDrawn = (selectors: string[]) => `
+const watchDrawn = (selectors: string[]) => `
   (() => {
     const tick = (now) => {
       const all = ${JSON.stringify(selectors)}.every((s) => { const el = document.querySelector(s); return el && el.getClientRects().length })

@@ -4,7 +4,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { HOME, median, shown, throttledPage, THROTTLE } from './startup'
 
-export const TAP_ROUNDS = 5
+const TAP_ROUNDS = 5
 export const TAP_BUDGET_MS = 100
 /** Event Timing reports only events of at least this long. */
 const EVENT_FLOOR_MS = 16

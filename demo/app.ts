@@ -19,9 +19,7 @@ import { moduleFiles } from './lib/files'
 const HERE = dirname(fileURLToPath(import.meta.url))
 
 /** Where the app's calls go: the backend API and the web map service stand-in. */
-export const API_PREFIXES = ['/api/', '/mapapi/']
-/** Every path the demo answers besides the built app's files. */
-export const DEMO_PREFIXES = [...API_PREFIXES, '/__demo/', '/demo-img/', '/demo-media/', '/demo-chat/', '/uploads/']
+const API_PREFIXES = ['/api/', '/mapapi/']
 
 export interface DemoAppOptions {
   /** Folder of the built app to serve (with index.html for any other page address). */
@@ -46,7 +44,7 @@ async function registerFolder(api: DemoApi, dir: string): Promise<void> {
 }
 
 /** Whether a peer address is this machine (IPv4, IPv6 or IPv4 mapped into IPv6). */
-export function isLoopback(address: string): boolean {
+function isLoopback(address: string): boolean {
   return address === '::1' || /^(::ffff:)?127\./.test(address)
 }
 

@@ -4,7 +4,7 @@ import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContextOptions, type LaunchOptions } from 'playwright-core'
 
-export function findChromium(): string {
+function findChromium(): string {
   const given = process.env.CHROMIUM_PATH
   if (given) return given
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

@@ -16,7 +16,7 @@ const PLACEHOLDERS = new Set(['省直辖县', '县', '自治区直辖县级行�
 // Province codes from 71 on are Taiwan, Hong Kong and Macao.
 const isMainland = (code: string) => Number(code.slice(0, 2)) < 71
 
-export function cityFullNames(): string[] {
+function cityFullNames(): string[] {
   const out: string[] = []
   for (const [code, name] of Object.entries(areaList.city_list)) {
     if (!isMainland(code)) continue
@@ -31,14 +31,14 @@ export function cityFullNames(): string[] {
   return [...new Set(out)]
 }
 
-export const bare = (name: string) => (name.length > 1 && name.endsWith('市') ? name.slice(0, -1) : name)
+const bare = (name: string) => (name.length > 1 && name.endsWith('市') ? name.slice(0, -1) : name)
 
-export function initialOf(name: string): string {
+function initialOf(name: string): string {
   const first = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })[0] ?? ''
   return first.toUpperCase()
 }
 
-export function cityGroups(names = cityFullNames()): CityGroup[] {
+function cityGroups(names = cityFullNames()): CityGroup[] {
   const groups = new Map<string, string[]>()
   for (const full of names) {
     const name = bare(full)

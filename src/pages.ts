@@ -5,13 +5,12 @@ import { loadPullDown } from './platform/pull-down'
 import { loadTabBar } from './platform/tab-bar'
 
 export const ENTRY = 'pages/guide/guide'
-export const HOME = 'pages/index/index'
 
 const light: ScreenOptions = { statusBar: 'light' }
 const white: ScreenOptions = { background: '#ffffff' }
 
 /** Screens whose options differ from the window defaults. */
-export const screenOptions: Record<string, ScreenOptions> = {
+const screenOptions: Record<string, ScreenOptions> = {
   'pages/guide/guide': { quit: true },
   'pages/index/index': { tab: true, quit: true, pullDownRefresh: true, statusBar: 'light' },
   'pages/map/map': { tab: true, quit: true },
@@ -127,4 +126,3 @@ export function buildScreens(loaders?: Record<string, () => Promise<unknown>>): 
     })
 }
 
-export const TAB_PATHS = ['pages/index/index', 'pages/map/map', 'pages/faxian/faxian', 'pages/order/order', 'pages/my/my']

@@ -1,5 +1,5 @@
 // Everything a route file needs: import { ok, refuse, params, need, table, ... } from '../lib'
-export type { DemoApi, DemoContext, DemoEnv, Encoding, Params } from './env'
+export type { DemoApi, DemoContext, Params } from './env'
 export { ok, refuse, Refusal, type Envelope } from './reply'
 export { params, text, need, int, num, file, page } from './params'
 export { table, runtime, nextId } from './state'
@@ -14,7 +14,6 @@ export {
   addAccount,
   issueCode,
   takeCode,
-  DEMO_CODE,
   type Account,
 } from './accounts'
 export { secretParams } from './requests'

@@ -37,7 +37,7 @@ export function secretParams(path: string, keys: string[]): void {
   extraSecrets.set(path, set)
 }
 
-export function isSecret(path: string, key: string): boolean {
+function isSecret(path: string, key: string): boolean {
   return SECRET.test(key) || SECRET_KEYS.has(key.toLowerCase()) || !!extraSecrets.get(path)?.has(key)
 }
 
@@ -62,7 +62,7 @@ function describe(v: unknown, depth = 0): unknown {
   return out
 }
 
-export function masked(path: string, p: Params): Params {
+function masked(path: string, p: Params): Params {
   const out: Params = {}
   for (const [k, v] of Object.entries(p)) out[k] = isSecret(path, k) ? maskValue(v) : describe(v)
   return out

@@ -10,7 +10,7 @@ let live = new Map<string, unknown>()
 const scratch = new Map<string, unknown>()
 
 /** Registers sample data under a name (done for every file in demo/data/ at start). */
-export function seed(name: string, value: unknown): void {
+function seed(name: string, value: unknown): void {
   seeds.set(name, value)
   live.set(name, structuredClone(value))
 }

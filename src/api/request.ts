@@ -39,7 +39,7 @@ function flat(v: unknown): string {
 }
 
 /** Query string of a parameter set; arrays repeat their key. */
-export function encodeParams(data: Params = {}): string {
+function encodeParams(data: Params = {}): string {
   const parts: string[] = []
   for (const [k, v] of Object.entries(data)) {
     if (v === undefined) continue
@@ -55,7 +55,7 @@ function address(path: string): string {
 }
 
 /** Parses a reply body; `code` is compared as a number, so "200" counts as 200. */
-export function parseReply(text: string, bare = false): ApiReply | undefined {
+function parseReply(text: string, bare = false): ApiReply | undefined {
   let body: unknown
   try {
     body = JSON.parse(text)

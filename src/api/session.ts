@@ -8,7 +8,7 @@ export const UID_KEY = 'storage_uid'
 export const PASSWORD_LOGIN = '/pages/pagesLogin/login/login'
 export const CODE_LOGIN = '/pages/pagesLogin/loginYan/loginYan'
 
-export const NOT_SIGNED_IN = '您还未登录，快去登录吧~'
+const NOT_SIGNED_IN = '您还未登录，快去登录吧~'
 
 export interface SessionCopy {
   /** Copy of `storage_login`. */

@@ -2,7 +2,7 @@
 // by distance. `getCity` is the home tab's place step: it fills the place from the device's
 // position the first time the app runs, and afterwards only reads it.
 import { computed, ref, type Ref } from 'vue'
-import type { MapMarker } from '@/components/map-types'
+import type { MapMarker } from '@/types/map'
 import { platform, storage, feedback } from '@/platform'
 import { navigator, type PageEntry } from '@/platform/navigator'
 import { usePage } from '@/platform/lifecycle'
@@ -48,11 +48,6 @@ export function readChosenPlace(): ChosenPlace {
 }
 
 /** The stored point, when both coordinates are there. */
-export function storedPoint(): GeoPoint | undefined {
-  const p = readChosenPlace()
-  return p.lng === '' || p.lat === '' ? undefined : { lng: p.lng, lat: p.lat }
-}
-
 /** Where the home tab browses from: the stored point, or the starting city's centre while no place is stored. */
 export function browsingPoint(): { lng: number | ''; lat: number | '' } {
   const p = readChosenPlace()

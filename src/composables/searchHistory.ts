@@ -5,11 +5,11 @@ import { ref, type Ref } from 'vue'
 import { storage, feedback } from '@/platform'
 import { log } from '@/platform/log'
 
-export const HISTORY_SIZE = 10
+const HISTORY_SIZE = 10
 export const SEARCH_LOCAL = 'searchLocal'
 export const SEARCH_ORDER = 'searchOrder'
 
-export const CLEAR_QUESTION = '点击确定将删除所有历史信息，确定删除吗？'
+const CLEAR_QUESTION = '点击确定将删除所有历史信息，确定删除吗？'
 
 /** The list after a submitted word: a new word goes in front, a known one keeps its place. */
 export function addWord(list: readonly string[], word: string): string[] {

@@ -33,7 +33,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const LANDLINE = /^0\d{2,3}-?\d{7,8}$/
 
 /** A number a technician can call: a mainland mobile or a landline. */
-export function callablePhone(phone: string): boolean {
+function callablePhone(phone: string): boolean {
   const p = phone.trim()
   return MAINLAND_MOBILE.test(p) || LANDLINE.test(p)
 }

@@ -4,7 +4,7 @@ import { computed, getCurrentInstance, onBeforeUnmount, ref, type ComputedRef, t
 import { feedback } from '@/platform'
 import { sendFailed, showMsg, type Reply } from '@/api/request'
 
-export const CODE_TEXT = {
+const CODE_TEXT = {
   getCode: '获取验证码',
   countDown: 's重新获取',
   getAgain: '重新获取',

@@ -7,7 +7,7 @@ import { bookDecoration } from '@/api/decorate'
 import { PHONE_KEY } from '@/components/flagBtn/phone'
 import { useScreenTimer } from './useScreenTimer'
 
-export const BOOKED = '预约成功，稍后会有工作人员联系您，请保持手机畅通。'
+const BOOKED = '预约成功，稍后会有工作人员联系您，请保持手机畅通。'
 
 type Id = number | string
 

@@ -8,10 +8,10 @@ import { totalOf } from './usePagedList'
 import { newOrderCount } from '@/api/businesscenter'
 import { onWorkspaceSignOut, seenCount, storeSeenCount, workspaceId } from '@/api/workspaceSession'
 
-export const POLL_MS = 10000
-export const ALERT_TEXT = 'Tavelo提醒您,您有新的订单了,请注意查看'
+const POLL_MS = 10000
+const ALERT_TEXT = 'Tavelo提醒您,您有新的订单了,请注意查看'
 // Voice, speed and volume on the speech service's own scales.
-export const ALERT_VOICE = { voice: 0, speed: 6, volume: 5 }
+const ALERT_VOICE = { voice: 0, speed: 6, volume: 5 }
 
 const count = ref(0)
 let bars = 0

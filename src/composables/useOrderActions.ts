@@ -17,11 +17,11 @@ import { slotTable } from '@/api/shop'
 export const ORDER_DETAIL = '/pages/pagesA/orderDetail/orderDetail'
 export const SHOP_PAGE = '/pages/pagesA/shop/shop'
 export const ITEM_PAGE = '/pages/detail/detail'
-export const APPLY_REFUND = '/pages/refund/apply_refund/apply_refund'
-export const REVIEW_FORM = '/pages/comDetai1/comDetai1'
+const APPLY_REFUND = '/pages/refund/apply_refund/apply_refund'
+const REVIEW_FORM = '/pages/comDetai1/comDetai1'
 
-export const CANCELLED = '取消订单成功'
-export const COMPLETED = '确认成功'
+const CANCELLED = '取消订单成功'
+const COMPLETED = '确认成功'
 
 /** The dialogs an order's buttons open. */
 export type OrderDialog = '' | 'cancel' | 'delete' | 'cancelRefund' | 'contact'
@@ -42,7 +42,7 @@ export interface OrderActionsOptions {
 }
 
 /** Cancelled only with HTTP 200 and a `code` of 200 (or none at all). */
-export function cancelAccepted(r: Reply): boolean {
+function cancelAccepted(r: Reply): boolean {
   if (!r.ok || r.status !== 200 || !isRecord(r.body)) return false
   const code: unknown = r.body.code
   return code === 200 || code === undefined || code === null || code === ''

@@ -64,7 +64,7 @@ export function totalOf(raw: unknown): number | undefined {
 }
 
 /** Whether a page of `received` rows (page `page`, item total `total`) ends the list. */
-export function endsList(page: number, received: number, total: number | undefined, size: number): boolean {
+function endsList(page: number, received: number, total: number | undefined, size: number): boolean {
   // A total that is not a number counts as the rows received: nothing more is offered.
   if (total === undefined || received === total || received < size) return true
   return page >= Math.ceil(total / size)

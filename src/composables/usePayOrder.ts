@@ -11,15 +11,15 @@ import { CHOSEN_ADDRESS_KEY } from '@/types/address'
 import { PRICE_FAULT, amountFen, chargeable } from '@/utils/money'
 import { PENDING_VOUCHER } from '@/types/voucher'
 
-export const PAY_SUCCESS = '/pages/pay/paysuccess'
-export const PAY_FAIL = '/pages/pay/payfail/payfail'
+const PAY_SUCCESS = '/pages/pay/paysuccess'
+const PAY_FAIL = '/pages/pay/payfail/payfail'
 export const ORDERS_TAB = '/pages/order/order'
 
 /** Payment kind of the sheet: none yet, the balance, WeChat Pay or Alipay. */
 export type PayKind = '' | 'yue' | 'wxpay' | 'alipay'
 
-export const CHOOSE_KIND = '请选择支付方式'
-export const BALANCE_SHORT = '余额不足,请充值'
+const CHOOSE_KIND = '请选择支付方式'
+const BALANCE_SHORT = '余额不足,请充值'
 
 /** The voucher picked for the order being placed (written by the voucher picker). */
 export { PENDING_VOUCHER }
@@ -54,7 +54,7 @@ export interface PayRequest {
 }
 
 /** The balance covers the amount (fen): an equal balance is enough. */
-export function balanceCovers(balance: unknown, amount: number): boolean {
+function balanceCovers(balance: unknown, amount: number): boolean {
   return (amountFen(balance) ?? 0) >= amount
 }
 

@@ -12,8 +12,8 @@ import { postShareLink, type FeedPost } from '@/types/feed'
 import { fieldText } from '@/types/records'
 
 /** The message of the comment and forward gates (the like gate's ends in "~"). */
-export const NOT_SIGNED_IN_PLAIN = '您还未登录，快去登录吧'
-export const COPIED = '已复制到剪贴板'
+const NOT_SIGNED_IN_PLAIN = '您还未登录，快去登录吧'
+const COPIED = '已复制到剪贴板'
 
 export interface PostActionOptions {
   /** Loads what the screen shows again (after a like, an accepted comment, a counted forward). */

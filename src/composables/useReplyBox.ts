@@ -7,7 +7,7 @@ import { NETWORK_FAILED, isOk, showMsg, type Reply } from '@/api/request'
 import { isRecord } from '@/types/records'
 import { useInFlight } from './useInFlight'
 
-export const EMPTY_REPLY = '请输入回复内容'
+const EMPTY_REPLY = '请输入回复内容'
 
 export interface ReplyBoxOptions {
   send: (text: string) => Promise<Reply>
@@ -37,10 +37,4 @@ export function useReplyBox(opts: ReplyBoxOptions) {
   }
 
   return { content, submit }
-}
-
-/** Drops the replies of older loads: `next()` starts a load, `current(n)` says it is the latest. */
-export function useGenerations() {
-  let n = 0
-  return { next: () => ++n, current: (g: number) => g === n }
 }

@@ -33,4 +33,3 @@ export function useScreenTimer() {
   return { later, cancel, closed }
 }
 
-export type ScreenTimer = ReturnType<typeof useScreenTimer>

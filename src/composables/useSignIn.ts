@@ -10,8 +10,8 @@ import { appleLogin, qqLogin, sendCode, weixinLogin } from '@/api/login'
 import { askCode, type CodeButton } from './useCodeButton'
 import { useScreenTimer } from './useScreenTimer'
 
-export const INVITE_CODE = '/pages/pagesLogin/yaoqing/yaoqing'
-export const MY_TAB = '/pages/my/my'
+const INVITE_CODE = '/pages/pagesLogin/yaoqing/yaoqing'
+const MY_TAB = '/pages/my/my'
 export const HOME_TAB = '/pages/index/index'
 
 /** "ios" or "android"; any other platform counts as "ios". */
@@ -115,7 +115,7 @@ export async function providerSignIn(provider: ProviderName, next: ProviderNext 
 }
 
 /** The pattern a phone number must match before a sign-in code is asked for. */
-export const CODE_PHONE = /^1[34578]\d{9}$/
+const CODE_PHONE = /^1[34578]\d{9}$/
 
 /**
  * The code button of the sign-in, registration and phone screens: empty and pattern checks,

@@ -22,12 +22,12 @@ export interface VersionInfo {
   banben?: { yh?: unknown }
 }
 
-export const UPDATE_FLAG = 'gengxing'
-export const NEW_VERSION_LINE = '新版本来袭，快去体验吧~'
-export const UP_TO_DATE = '当前已是最新版本~'
+const UPDATE_FLAG = 'gengxing'
+const NEW_VERSION_LINE = '新版本来袭，快去体验吧~'
+const UP_TO_DATE = '当前已是最新版本~'
 
 /** The newer version's name when the reply offers one, else undefined. */
-export function offeredVersion(r: Reply<VersionInfo>): string | undefined {
+function offeredVersion(r: Reply<VersionInfo>): string | undefined {
   if (!r.ok || r.body.code !== 200) return undefined
   const info = r.body.data
   if (!info || typeof info !== 'object' || info.status !== 1) return undefined
@@ -48,7 +48,7 @@ export function packageSizeText(totalBytes: number): string {
 }
 
 /** The flag as stored; absent (or anything but true) counts as false. */
-export function readUpdateFlag(): boolean {
+function readUpdateFlag(): boolean {
   return storage().get(UPDATE_FLAG) === true
 }
 

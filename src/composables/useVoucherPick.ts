@@ -11,7 +11,7 @@ import { useOneSend } from './useOneSend'
 import { PENDING_VOUCHER, type PendingVoucher } from '@/types/voucher'
 
 /** Writes the pending voucher; every key is written before it resolves. */
-export async function writePendingVoucher(v: PendingVoucher): Promise<void> {
+async function writePendingVoucher(v: PendingVoucher): Promise<void> {
   const s = storage()
   await s.setAsync(PENDING_VOUCHER.quanid, v.id)
   await s.setAsync(PENDING_VOUCHER.money, v.money)

@@ -12,7 +12,7 @@ import {
 } from '@tanstack/vue-virtual'
 
 /** Height counted for a row not measured yet, and rows drawn beyond each edge of the view. */
-export const ROW_ESTIMATE = 120
+const ROW_ESTIMATE = 120
 export const OVERSCAN = 3
 
 export interface WindowedRowsOptions<T> {
@@ -35,7 +35,7 @@ export interface WindowedRows {
 }
 
 /** The screen's scroll area around `el`. */
-export function scrollAreaOf(el: Element | undefined | null): HTMLElement | null {
+function scrollAreaOf(el: Element | undefined | null): HTMLElement | null {
   return el?.closest<HTMLElement>('section.page') ?? null
 }
 

@@ -10,7 +10,8 @@ export interface CredentialStore {
   remove(key: string): Promise<void>
 }
 
-export function createMemoryCredentials(): CredentialStore & { data: Map<string, string> } {
+/** Entries in memory only: the browser's store, and the tests' (whose `data` shows what is kept). */
+function memoryCredentials(): CredentialStore & { data: Map<string, string> } {
   const data = new Map<string, string>()
   return {
     data,
@@ -20,6 +21,5 @@ export function createMemoryCredentials(): CredentialStore & { data: Map<string,
   }
 }
 
-export const createWebCredentials = (): CredentialStore => createMemoryCredentials()
-export const createFakeCredentials = createMemoryCredentials
-export type FakeCredentials = ReturnType<typeof createMemoryCredentials>
+export const createWebCredentials = (): CredentialStore => memoryCredentials()
+export const createFakeCredentials = memoryCredentials

@@ -1,11 +1,6 @@
 // Browser stand-in for providers the web has no real counterpart for (payments, WeChat/QQ/Apple
 // sign-in, WeChat share). Only the demo build uses it: the person approves or cancels.
-import { config } from '@/config'
 import { feedback } from './index'
-
-export function demoProvidersOn(): boolean {
-  return config.demo
-}
 
 /** Asks the person to approve a provider step; resolves true when approved. */
 export function demoApprove(provider: string, action: string): Promise<boolean> {

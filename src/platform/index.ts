@@ -44,11 +44,6 @@ export function installPlatform(p: Platform): void {
   current = p
 }
 
-/** Replaces some services of the installed platform (tests, native shells). */
-export function overridePlatform(p: Partial<Platform>): void {
-  current = { ...platform(), ...p }
-}
-
 export function platform(): Platform {
   if (!current) throw new Error('platform not installed')
   return current

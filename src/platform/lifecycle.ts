@@ -26,6 +26,7 @@ export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+/** No screen uses it yet; the host fires it like the other hooks. @public */
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: PageScroll) => void) => register('pageScroll', fn)
 export const onTabItemTap = (fn: () => void) => register('tabItemTap', fn)

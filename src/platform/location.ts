@@ -18,7 +18,7 @@ const TIMEOUT_MS = 15000
 const MAX_AGE_MS = 30000
 
 /** WGS-84 → GCJ-02; the conversion library loads with the first position. */
-export async function wgs84ToGcj02(p: GeoPoint): Promise<GeoPoint> {
+async function wgs84ToGcj02(p: GeoPoint): Promise<GeoPoint> {
   const gcoord = (await import('gcoord')).default
   const [lng, lat] = gcoord.transform([p.lng, p.lat], gcoord.WGS84, gcoord.GCJ02)
   return { lng, lat }

@@ -52,9 +52,9 @@ export function createFakePreview(): FakePreview {
   return p
 }
 
-export const SAVE_PICTURE = '保存图片'
-export const SAVED = '保存成功,请在本地相册中查看'
-export const SAVE_FAILED = '保存失败'
+const SAVE_PICTURE = '保存图片'
+const SAVED = '保存成功,请在本地相册中查看'
+const SAVE_FAILED = '保存失败'
 
 /**
  * Previews `urls` starting at `start`, without looping; a long press offers "保存图片",

@@ -34,8 +34,6 @@ export interface ProviderResults {
   apple: AppleProfile
 }
 
-export type ProviderResult = ProviderResults[ProviderName]
-
 export type SignInFailure = 'cancelled' | 'unavailable' | 'failed'
 
 export class SignInError extends Error {

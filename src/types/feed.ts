@@ -1,7 +1,7 @@
 // Posts of shops and technicians as the feed lists, the single-post reply and the workspace's
 // own list carry them, and the comments under a post.
 import { config } from '@/config'
-import { isRecord, present } from './records'
+import { present } from './records'
 import type { MemberLevel } from './profile'
 
 export interface FeedPost {
@@ -69,7 +69,7 @@ export function isVideoAddress(url: string): boolean {
 }
 
 /** Texts longer than this (in UTF-16 units) fold to three lines. */
-export const FOLD_AT = 80
+const FOLD_AT = 80
 
 export const foldable = (content: unknown): boolean => typeof content === 'string' && content.length > FOLD_AT
 
@@ -109,4 +109,3 @@ export function postShareLink(id: unknown, index: 1 | 2 | string | number): stri
   return `${config.sharePageUrl}/#/pages/faxian/faxianDetail/faxianDetail?id=${encodeURIComponent(String(id ?? ''))}&index=${encodeURIComponent(String(index))}`
 }
 
-export const isPost = (v: unknown): v is FeedPost => isRecord(v)

@@ -35,7 +35,7 @@ function stars(r: Review): number | undefined {
 }
 
 export const isGoodReview = (r: Review): boolean => (stars(r) ?? -Infinity) >= 3
-export const isBadReview = (r: Review): boolean => (stars(r) ?? Infinity) <= 2
+const isBadReview = (r: Review): boolean => (stars(r) ?? Infinity) <= 2
 
 /** Star pictures to draw: one per whole star, at most five. */
 export function reviewStars(r: Review): number {

@@ -36,7 +36,7 @@ export interface PlanBenefit {
   second: string
 }
 
-export const PLAN_NAMES = ['初级会员', '中级会员', '高级会员'] as const
+const PLAN_NAMES = ['初级会员', '中级会员', '高级会员'] as const
 
 export function planCards(): PlanCard[] {
   const benefit = ['置顶30天', '置顶90天', '置顶365天']
@@ -74,7 +74,7 @@ export function planCard(vip: unknown): 0 | 1 | 2 {
 /** The tiles run the other way round (高级 first): card i is tile 2 - i. */
 export const tileOfCard = (card: number): number => 2 - card
 
-export const planName = (vip: unknown): string => PLAN_NAMES[planCard(vip)]
+const planName = (vip: unknown): string => PLAN_NAMES[planCard(vip)]
 
 /** Unix seconds as the phone's local date "YYYY-MM-DD"; '' for anything else. */
 export function planExpiry(seconds: unknown): string {

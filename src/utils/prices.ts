@@ -31,7 +31,7 @@ export const totalFen = (sumFen: number, offFen: number): number => Math.max(0, 
 export const shareFen = (amountFen: number): number => Math.ceil((amountFen * 95) / 10000) * 100
 
 /** The amount a shared red packet takes off an order. */
-export const RED_PACKET_OFF_FEN = 2000
+const RED_PACKET_OFF_FEN = 2000
 
 /**
  * A live red packet (`is_type` 1) of more than 20 and less than 100 yuan takes 20 off; 20 and

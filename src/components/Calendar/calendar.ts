@@ -12,17 +12,17 @@ export interface Cell {
   marked: boolean
 }
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
 }
 
-export function daysInMonth(year: number, month: number): number {
+function daysInMonth(year: number, month: number): number {
   if (month === 2) return isLeapYear(year) ? 29 : 28
   return [4, 6, 9, 11].includes(month) ? 30 : 31
 }
 
 /** Weekday of the month's first day, Sunday 0 to Saturday 6, in the phone's calendar. */
-export function firstWeekday(year: number, month: number): number {
+function firstWeekday(year: number, month: number): number {
   return new Date(year, month - 1, 1).getDay()
 }
 
@@ -58,7 +58,7 @@ export function parseMonthText(text: string): YearMonth | undefined {
 }
 
 /** Reads a mark "2024-7-05" into numbers; undefined when it is not a day of a real month. */
-export function parseMark(text: unknown): (YearMonth & { day: number }) | undefined {
+function parseMark(text: unknown): (YearMonth & { day: number }) | undefined {
   if (typeof text !== 'string') return undefined
   const m = /^(\d{1,4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim())
   if (!m) return undefined

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installPlatform, type Platform } from '@/platform'
 import { createFakeLocation } from '@/platform/location'
 import MapView from '@/components/MapView.vue'
-import type { MapMarker } from '@/components/map-types'
+import type { MapMarker } from '@/types/map'
 
 const markers: MapMarker[] = [
   { longitude: 116.46, latitude: 39.89, iconPath: '/static/location64.png' },

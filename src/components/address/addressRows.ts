@@ -24,7 +24,7 @@ export interface AddressRows {
  * undefined; a failed transport says so and gives 'failed'. Either way the screen keeps what it
  * shows and stores.
  */
-export async function loadAddressRows(): Promise<AddressRows | 'failed' | undefined> {
+async function loadAddressRows(): Promise<AddressRows | 'failed' | undefined> {
   const r = await addressList(readSession().uid)
   if (!r.ok) {
     feedback().msg(NETWORK_FAILED)

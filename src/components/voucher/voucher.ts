@@ -2,7 +2,7 @@
 import { toFen } from '@/utils/money'
 
 /** The expiry badge shows within this many days of the end date, before or after it. */
-export const NEAR_EXPIRY_DAYS = 3
+const NEAR_EXPIRY_DAYS = 3
 
 /** Amounts above 100 yuan take the large-amount background; 100 itself does not. */
 export function largeAmount(money: unknown): boolean {

@@ -23,7 +23,7 @@ export interface ItemDetail extends ServiceItem {
   [extra: string]: unknown
 }
 
-export const CLEANING_CATEGORY = 4
+const CLEANING_CATEGORY = 4
 
 export const isCleaning = (item: ItemDetail): boolean => Number(item.con_id) === CLEANING_CATEGORY
 
@@ -31,7 +31,7 @@ const DAY_MS = 86_400_000
 const CHINA_MS = 8 * 3_600_000
 
 /** Today's day number in China time (UTC+8), where the shops' dates are written. */
-export const chinaToday = (now: number): number => Math.floor((now + CHINA_MS) / DAY_MS)
+const chinaToday = (now: number): number => Math.floor((now + CHINA_MS) / DAY_MS)
 
 /**
  * `d_time` names the last valid day in China time: the offer ends at 00:00 UTC+8 of the next

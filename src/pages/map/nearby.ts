@@ -1,5 +1,5 @@
 // Pure parts of the nearby tab: the map's markers and the card's good rate.
-import type { MapMarker } from '@/components/map-types'
+import type { MapMarker } from '@/types/map'
 import type { ShopSummary } from '@/types/shop'
 
 export const SHOP_PIN = '/static/img/dtdp.png'

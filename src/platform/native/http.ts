@@ -24,7 +24,7 @@ function base64(bytes: Uint8Array): string {
   return btoa(bin)
 }
 
-export async function formParts(fd: FormData): Promise<FormPart[]> {
+async function formParts(fd: FormData): Promise<FormPart[]> {
   const parts: FormPart[] = []
   for (const [key, value] of fd.entries()) {
     if (typeof value === 'string') parts.push({ key, value, type: 'string' })

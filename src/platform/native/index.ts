@@ -23,7 +23,7 @@ import { createNativeShell } from './shell'
 import { createNativeSignIn } from './signin'
 import { createNativeSpeech } from './speech'
 
-export function createNativePlatform(): Platform {
+function createNativePlatform(): Platform {
   const http = createNativeHttp()
   const web = createWebPlatform()
   return {

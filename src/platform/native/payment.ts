@@ -6,13 +6,13 @@ import { vendorFailure } from './errors'
 import { localPlugins } from './plugins'
 
 /** Alipay's resultStatus: 9000 paid, 6001 left by the customer, anything else (8000 too) failed. */
-export function alipayOutcome(status: unknown): PaymentOutcome {
+function alipayOutcome(status: unknown): PaymentOutcome {
   const s = String(status ?? '')
   return s === '9000' ? 'success' : s === '6001' ? 'cancelled' : 'failed'
 }
 
 /** WeChat Pay's errCode: 0 paid, -2 left by the customer, anything else failed. */
-export function wxpayOutcome(code: unknown): PaymentOutcome {
+function wxpayOutcome(code: unknown): PaymentOutcome {
   if (code === null || code === undefined || code === '') return 'failed'
   const n = Number(code)
   return n === 0 ? 'success' : n === -2 ? 'cancelled' : 'failed'

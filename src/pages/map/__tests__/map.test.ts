@@ -3,7 +3,7 @@ import { listedCount } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type FakeBackend, type Handler } from '@/test/fake-backend'
 import MapView from '@/components/MapView.vue'
-import type { MapMarker } from '@/components/map-types'
+import type { MapMarker } from '@/types/map'
 import { buildMarkers, goodRate, OWN_PIN, SHOP_PIN } from '../nearby'
 import { button, ok, q, qa, texts } from '@/test/dom'
 

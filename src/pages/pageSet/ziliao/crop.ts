@@ -51,7 +51,7 @@ function clampAxis(pos: number, size: number): number {
 }
 
 /** Keeps a position within the frame for the picture's size at zoom z. */
-export function clampView(v: CropView, start: Pick<CropStart, 'width' | 'height'>): CropView {
+function clampView(v: CropView, start: Pick<CropStart, 'width' | 'height'>): CropView {
   return { z: v.z, x: clampAxis(v.x, start.width * v.z), y: clampAxis(v.y, start.height * v.z) }
 }
 

@@ -4,9 +4,9 @@
 // as the server holds an unpaid order.
 import { storage } from '@/platform'
 
-export const PLACED_BOOKINGS_KEY = 'placed_bookings'
+const PLACED_BOOKINGS_KEY = 'placed_bookings'
 /** An unpaid order is held this long; a mark older than that is dropped. */
-export const HOLD_MS = 12 * 3600_000
+const HOLD_MS = 12 * 3600_000
 
 export interface PlacedBooking {
   /** When the place request went out (ms). */

@@ -4,7 +4,7 @@ import { fieldText } from '@/types/records'
 import { isGoodReview, type Review } from '@/types/review'
 import type { TechnicianProfile } from '@/types/technician'
 
-export const CLEANING_CATEGORY = 4
+const CLEANING_CATEGORY = 4
 
 /** The shop line and the evaluation are left out for daily cleaning. */
 export const showsShop = (p: TechnicianProfile): boolean => Number(p.config_id) !== CLEANING_CATEGORY
@@ -21,7 +21,7 @@ export function goodShare(rows: Review[]): number | undefined {
 }
 
 /** Past this many pixels of scroll the title bar turns white. */
-export const SCROLL_EDGE = 5
+const SCROLL_EDGE = 5
 
 export const solidTitleBar = (scrollTop: number): boolean => scrollTop > SCROLL_EDGE
 

@@ -45,7 +45,7 @@ export function twoDecimals(v: unknown): string {
 }
 
 /** The first three characters of an address. */
-export const cutAddress = (v: unknown): string => Array.from(fieldText(v)).slice(0, 3).join('')
+const cutAddress = (v: unknown): string => Array.from(fieldText(v)).slice(0, 3).join('')
 
 /** Every technician of the reply with its shown fields, and those offered for booking (`status` 2). */
 export function readTechnicians(data: unknown): { all: ShopTechnician[]; bookable: ShopTechnician[] } {

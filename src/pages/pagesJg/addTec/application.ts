@@ -17,7 +17,7 @@ export interface ApplicationForm {
   pictures: (Blob | undefined)[]
 }
 
-export const PHONE = /^1(3|4|5|6|7|8|9)\d{9}$/
+const PHONE = /^1(3|4|5|6|7|8|9)\d{9}$/
 
 const blank = (s: string) => s.trim() === ''
 

@@ -17,13 +17,13 @@ export const COMPANY = {
   qualifications: '/q1.png,',
 }
 
-export const COUPONS = [
+const COUPONS = [
   { id: 31, money: '2000', content: '签约立减2000元', text: '满5万可用', d_time: '2099-12-31' },
   { id: 32, money: '500', content: '免费设计方案', text: '预约即送', d_time: '2099-12-31' },
   { id: 33, money: '300', content: '主材8.8折', text: '通用', d_time: '2099-10-31' },
 ]
 
-export const CASES = [{ id: 61, img: '/c61.png', title: '北欧风三居室', style: '北欧', type: '三室两厅', number: 128 }]
+const CASES = [{ id: 61, img: '/c61.png', title: '北欧风三居室', style: '北欧', type: '三室两厅', number: 128 }]
 
 export const DESIGNERS = [
   { id: 501, jishi_img: '/d501.png', name: '宋一鸣', jishil: '首席设计师', exp: 12, number: 36, c_number: 150, style: '现代,北欧,', case: [{ img: '/c1.png' }] },

@@ -75,8 +75,8 @@ export function cartTotals(groups: CartGroup[]): { count: number; amount: string
 /** The ids of a group's chosen rows in row order, joined by commas (empty when none is chosen). */
 export const chosenIds = (g: CartGroup) => g.rows.filter((r) => r.chosen).map((r) => fieldText(r.line.id)).join(',')
 
-export const NOTHING_CHOSEN = '您还没有选择商品哦'
-export const ONE_ONLY = '商品下单限单选哦'
+const NOTHING_CHOSEN = '您还没有选择商品哦'
+const ONE_ONLY = '商品下单限单选哦'
 
 /** What "结算" does: the confirmation address for a single unit, or the message why not. */
 export function checkout(groups: CartGroup[]): { url: string } | { message: string } {

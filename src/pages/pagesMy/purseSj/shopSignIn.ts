@@ -4,8 +4,8 @@ import { platform, storage } from '@/platform'
 import { log } from '@/platform/log'
 import { fieldText } from '@/types/records'
 
-export const SHOP_PHONE = 'sjPhone'
-export const SHOP_PASSWORD = 'sjPsd'
+const SHOP_PHONE = 'sjPhone'
+const SHOP_PASSWORD = 'sjPsd'
 export const MEMBER_CENTRE = 'pages/pagesMy/purseSj/purseSj'
 
 export function lastShopAccount(): { phone: string; password: Promise<string> } {

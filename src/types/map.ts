@@ -1,4 +1,5 @@
-// Props of the map view (src/components/MapView.vue). Positions are GCJ-02 degrees.
+// The map view's markers and points (`MapView.vue` draws them; the place pickers and the nearby
+// tab build them). Positions are GCJ-02 degrees.
 
 export interface MapCallout {
   content: string

@@ -2,7 +2,7 @@
 // reply that is not the envelope fails.
 import type { Reply } from '@/api/request'
 import { fieldText, isRecord, records } from '@/types/records'
-import { readFailed, readValue, type ReadOutcome } from './useRead'
+import { readFailed, readValue, type ReadOutcome } from '@/composables/useRead'
 
 /** The object rows of `data`, none when it holds no list. */
 export async function rowsAnyCode<T>(reply: Promise<Reply>): Promise<ReadOutcome<T[]>> {
