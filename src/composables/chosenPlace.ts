@@ -118,7 +118,8 @@ export type PoiAnswer = (r: PoiSearchResult | undefined) => void
 /**
  * The point-of-interest searches of a place picker, of which only the latest counts: every new
  * search and every `drop()` takes over from the ones before, whose answers (and those landing
- * after the picker closed) reach their handlers as undefined. A further page (`more`) belongs to the search it continues.
+ * after the picker closed) reach their handlers as undefined. A further page (`more`) belongs
+ * to the search it continues.
  * `state` tells the list's "nothing found" apart: 'loading' from a drop until an answer (or
  * `none()`), 'failed' when the latest search got no answer (`retry()` sends it again).
  */
