@@ -45,7 +45,7 @@ describe('workspace', { timeout: 60_000 }, () => {
     assert.deepEqual(await page.evaluate(() => (window as unknown as { __spoken: string[] }).__spoken), [ALERT])
 
     // The new order heads the "新订单" tab.
-    await orders.locator('.tab', { hasText: '新订单' }).click()
+    await orders.locator('.segment', { hasText: '新订单' }).click()
     await orders.locator('.order-card').nth(2).waitFor()
     await orders.locator('.order-card').first().click()
     const detail = await waitForScreen(page, DETAIL)
@@ -53,7 +53,7 @@ describe('workspace', { timeout: 60_000 }, () => {
     assert.match(await detail.locator('.phone-row').innerText(), /联系电话：\d{3}\*{4}\d{4}/)
     await detail.getByRole('button', { name: '返回' }).click()
     await waitForScreen(page, ORDERS)
-    await orders.locator('.tab.on', { hasText: '全部' }).waitFor()
+    await orders.locator('.segment.on', { hasText: '全部' }).waitFor()
 
     await orders.getByRole('button', { name: '个人中心' }).click()
     const profile = await waitForScreen(page, PROFILE)

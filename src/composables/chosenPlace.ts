@@ -10,6 +10,7 @@ import type { GeoPoint } from '@/platform/geo'
 import { SEARCH_FAILED, type InCityQuery, type NearbyQuery, type PoiSearchResult, type ReversePlace } from '@/platform/map-service'
 import { useStore } from '@/store'
 import { config } from '@/config'
+import { useWanted } from '@/composables/useWanted'
 
 export const PLACE_KEYS = {
   city: 'storage_city',
@@ -111,33 +112,34 @@ export type PoiAnswer = (r: PoiSearchResult | undefined) => void
 
 /**
  * The point-of-interest searches of a place picker, of which only the latest counts: every new
- * search and every `drop()` moves the generation on, and the answer of an older generation
- * reaches its handler as undefined. A further page (`more`) belongs to the search it continues.
+ * search and every `drop()` takes over from the ones before, whose answers (and those landing
+ * after the picker closed) reach their handlers as undefined. A further page (`more`) belongs
+ * to the search it continues.
  * `state` tells the list's "nothing found" apart: 'loading' from a drop until an answer (or
  * `none()`), 'failed' when the latest search got no answer (`retry()` sends it again).
  */
 export function usePoiSearches() {
-  let generation = 0
+  const wanted = useWanted()
+  let latest = wanted.begin()
   const state = ref<'loading' | 'failed' | 'answered'>('loading')
   let last: (() => void) | undefined
   function run(search: () => Promise<PoiSearchResult>, use: PoiAnswer, more: boolean): void {
-    const gen = more ? generation : ++generation
+    if (!more) latest = wanted.begin()
+    const still = latest
     if (!more) state.value = 'loading'
     last = () => run(search, use, more)
     void search().then((r) => {
-      const current = gen === generation
+      const current = still()
       if (current) state.value = r.status === SEARCH_FAILED ? 'failed' : 'answered'
       use(current ? r : undefined)
     })
   }
   return {
-    /** Counts every search started and every drop; unchanged means nothing newer began. */
-    get generation() {
-      return generation
-    },
+    /** The check of the latest search or drop: true while nothing newer began. */
+    latest: () => latest,
     state,
     drop() {
-      generation++
+      latest = wanted.begin()
       state.value = 'loading'
     },
     /** No search follows the last drop: the list stands as answered. */

@@ -6,12 +6,13 @@ import { feedback, storage } from '@/platform'
 import { nav, navigator } from '@/platform/navigator'
 import { chooseAddress } from '@/api/placeorder'
 import { CHOSEN_ADDRESS_KEY, hasAddressId } from '@/types/address'
+import { useWanted } from './useWanted'
 
 export function useAddressChoice(opts: { beforeStore?: () => void } = {}) {
   const page = usePage()
   let busy = false
-  let gone = false
-  onUnload(() => (gone = true))
+  const wanted = useWanted()
+  onUnload(wanted.close)
 
   /** Resolves true when the address was chosen and the screen is leaving. */
   async function choose(id: string | number, uid: string): Promise<boolean> {
@@ -21,7 +22,7 @@ export function useAddressChoice(opts: { beforeStore?: () => void } = {}) {
     const r = await chooseAddress(id, uid)
     // A reply that comes after the customer has left (or opened a form over the list) is dropped.
     const onTop = !page || navigator().top?.id === page.id
-    if (gone || !onTop || !r.ok) {
+    if (wanted.closed() || !onTop || !r.ok) {
       busy = false
       return false
     }

@@ -7,7 +7,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { readSession } from '@/api/session'
 import type { AddressFields } from '@/api/mymessage'
 import { useScreenTimer } from './useScreenTimer'
-import { MAINLAND_MOBILE } from './usePhonePasswordForm'
+import { MOBILE } from '@/utils/phone'
 import type { SavedAddress } from '@/types/address'
 
 /** The forms of address, in the order shown. */
@@ -35,7 +35,7 @@ const LANDLINE = /^0\d{2,3}-?\d{7,8}$/
 /** A number a technician can call: a mainland mobile or a landline. */
 function callablePhone(phone: string): boolean {
   const p = phone.trim()
-  return MAINLAND_MOBILE.test(p) || LANDLINE.test(p)
+  return MOBILE.test(p) || LANDLINE.test(p)
 }
 
 export function useAddressForm() {

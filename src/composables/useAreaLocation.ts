@@ -2,14 +2,15 @@
 // (province, city, district and street joined). A failure changes nothing and shows nothing.
 import { onUnload } from '@/platform/lifecycle'
 import { geocodeDevice } from '@/composables/chosenPlace'
+import { useWanted } from '@/composables/useWanted'
 
 export function useAreaLocation(setArea: (area: string) => void) {
-  let gone = false
-  onUnload(() => (gone = true))
+  const wanted = useWanted()
+  onUnload(wanted.close)
 
   async function huowei() {
     const r = await geocodeDevice()
-    if (gone || !r.ok) return
+    if (wanted.closed() || !r.ok) return
     const { province = '', city = '', district = '', roads } = r.place
     // A municipality (上海市) is its own city: it is named once.
     setArea(`${province}${city === province ? '' : city}${district}${roads?.[0]?.name ?? ''}`)

@@ -4,8 +4,8 @@ import { ref } from 'vue'
 import { feedback, storage } from '@/platform'
 import { NETWORK_FAILED, isOk, showMsg } from '@/api/request'
 import { bookDecoration } from '@/api/decorate'
-import { PHONE_KEY } from '@/components/flagBtn/phone'
-import { useScreenTimer } from './useScreenTimer'
+import { PHONE_KEY } from '@/utils/phone'
+import { useWanted } from './useWanted'
 
 const BOOKED = '预约成功，稍后会有工作人员联系您，请保持手机畅通。'
 
@@ -23,7 +23,7 @@ export function useDecorationBooking(src: BookingSource) {
   const shown = ref(false)
   /** A booking is under way. */
   const busy = ref(false)
-  const { closed } = useScreenTimer()
+  const wanted = useWanted()
 
   async function send(phone: string, values: { r_id: Id; type: Id }): Promise<void> {
     if (busy.value) return
@@ -37,7 +37,7 @@ export function useDecorationBooking(src: BookingSource) {
     busy.value = true
     const r = await bookDecoration({ bus_id: src.busId(), uid: src.uid(), r_id: values.r_id, type: values.type, phone })
     busy.value = false
-    if (closed()) return
+    if (wanted.closed()) return
     if (isOk(r)) {
       shown.value = false
       feedback().msg(BOOKED, 2000)

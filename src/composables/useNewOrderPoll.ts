@@ -7,6 +7,7 @@ import { platform } from '@/platform'
 import { totalOf } from './usePagedList'
 import { newOrderCount } from '@/api/businesscenter'
 import { onWorkspaceSignOut, seenCount, storeSeenCount, workspaceId } from '@/api/workspaceSession'
+import { useWanted } from './useWanted'
 
 const POLL_MS = 10000
 const ALERT_TEXT = 'Tavelo提醒您,您有新的订单了,请注意查看'
@@ -17,16 +18,16 @@ const count = ref(0)
 let bars = 0
 let timer: ReturnType<typeof setInterval> | undefined
 let polling = false
-// Bumped by every stop: a reply that comes after it is dropped.
-let run = 0
+// Every stop drops the reply of the poll under way.
+const wanted = useWanted()
 
 async function poll(): Promise<void> {
   const id = workspaceId()
   if (!id || polling) return
-  const mine = run
+  const still = wanted.begin()
   polling = true
   const r = await newOrderCount(id).finally(() => (polling = false))
-  if (mine !== run || !r.ok) return
+  if (!still() || !r.ok) return
   const n = totalOf(r.body.toal)
   if (n === undefined) return
   count.value = n
@@ -47,7 +48,7 @@ function start(): void {
 function stop(): void {
   if (timer !== undefined) clearInterval(timer)
   timer = undefined
-  run++
+  wanted.drop()
   polling = false
   count.value = 0
 }

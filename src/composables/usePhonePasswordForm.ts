@@ -2,9 +2,8 @@
 // (11 at most), the password no blanks (16 at most), each field has its clear icon, and the
 // checks run in order before anything is sent.
 import { ref, type Ref } from 'vue'
+import { MOBILE } from '@/utils/phone'
 import { useClearIcon } from './useClearIcon'
-
-export const MAINLAND_MOBILE = /^1(3|4|5|6|7|8|9)\d{9}$/
 
 export function usePhonePasswordForm() {
   const phone = ref('')
@@ -33,7 +32,7 @@ export function usePhonePasswordForm() {
   /** The first check the form fails, as the message to show; undefined when it may be sent. */
   function problem(): string | undefined {
     if (!phone.value) return '请输入您的手机号码！'
-    if (!MAINLAND_MOBILE.test(phone.value.trim())) return '请输入正确的手机号！'
+    if (!MOBILE.test(phone.value.trim())) return '请输入正确的手机号！'
     if (!password.value) return '请输入密码'
     return undefined
   }

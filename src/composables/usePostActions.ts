@@ -1,7 +1,7 @@
 // Like, comment and forward of a post, as the feed and the post detail offer them: the sign-in
 // test, the comment box, one request per action in flight, and the system share sheet with a
 // copy of text and link where there is none.
-import { getCurrentInstance, onBeforeUnmount, reactive } from 'vue'
+import { reactive } from 'vue'
 import { feedback, platform } from '@/platform'
 import { log } from '@/platform/log'
 import { CODE_LOGIN, PASSWORD_LOGIN, messageGate, readSession } from '@/api/session'
@@ -10,6 +10,7 @@ import { hfPyq, pyqzan } from '@/api/massage'
 import { pyqZf } from '@/api/businesscenter'
 import { postShareLink, type FeedPost } from '@/types/feed'
 import { fieldText } from '@/types/records'
+import { useWanted } from './useWanted'
 
 /** The message of the comment and forward gates (the like gate's ends in "~"). */
 const NOT_SIGNED_IN_PLAIN = '您还未登录，快去登录吧'
@@ -35,8 +36,7 @@ export function usePostActions(opts: PostActionOptions) {
   const box = reactive({ show: false, postId: 0 as FeedPost['id'], text: '' })
   /** Actions in flight, as "like:<id>", "comment", "forward:<id>". */
   const busy = reactive(new Set<string>())
-  let alive = true
-  if (getCurrentInstance()) onBeforeUnmount(() => (alive = false))
+  const wanted = useWanted()
 
   function start(key: string): boolean {
     if (busy.has(key)) return false
@@ -51,7 +51,7 @@ export function usePostActions(opts: PostActionOptions) {
     if (!start(key)) return
     void pyqzan(post.id, uid).then((r) => {
       busy.delete(key)
-      if (!alive || !r.ok) return
+      if (wanted.closed() || !r.ok) return
       showMsg(r)
       opts.reload()
     })
@@ -76,7 +76,7 @@ export function usePostActions(opts: PostActionOptions) {
     void hfPyq(box.postId, uid, content).then((r) => {
       busy.delete('comment')
       // A failed transport keeps the box open with the text, to send again.
-      if (!alive || !r.ok) return
+      if (wanted.closed() || !r.ok) return
       box.show = false
       box.postId = 0
       showMsg(r)
@@ -102,13 +102,13 @@ export function usePostActions(opts: PostActionOptions) {
           busy.delete(key)
           return
         }
-        if (result !== 'shared' || !alive) {
+        if (result !== 'shared' || wanted.closed()) {
           busy.delete(key)
           return
         }
         const r = await pyqZf(post.id)
         busy.delete(key)
-        if (alive && opts.reloadAfterForward && isOk(r)) opts.reload()
+        if (!wanted.closed() && opts.reloadAfterForward && isOk(r)) opts.reload()
       })
   }
 

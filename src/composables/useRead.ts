@@ -2,9 +2,10 @@
 // or loaded. A failed or refused read keeps the last value it had, so a reload that fails never
 // wipes rows, a balance or a header; a reply overtaken by a newer run, or landing after the
 // screen closed, is dropped.
-import { computed, getCurrentInstance, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { NETWORK_FAILED, type Reply } from '@/api/request'
 import { isRecord } from '@/types/records'
+import { useWanted } from './useWanted'
 
 export type ReadStatus = 'loading' | 'failed' | 'empty' | 'loaded'
 
@@ -71,8 +72,7 @@ export function useRead<T>(loader: () => Promise<ReadOutcome<T>>, opts: ReadOpti
   const value = shallowRef<T>()
   const known = ref(false)
   const message = ref(NETWORK_FAILED)
-  let generation = 0
-  let open = true
+  const wanted = useWanted()
 
   function set(v: T) {
     value.value = v
@@ -81,7 +81,7 @@ export function useRead<T>(loader: () => Promise<ReadOutcome<T>>, opts: ReadOpti
   }
 
   async function run(): Promise<ReadOutcome<T> | undefined> {
-    const mine = ++generation
+    const still = wanted.begin()
     // A reload over shown data keeps the data on screen; only a first read shows loading.
     if (!known.value || status.value === 'failed') status.value = 'loading'
     let out: ReadOutcome<T>
@@ -90,7 +90,7 @@ export function useRead<T>(loader: () => Promise<ReadOutcome<T>>, opts: ReadOpti
     } catch {
       out = readFailed
     }
-    if (mine !== generation || !open) return undefined
+    if (!still()) return undefined
     if (out.kind === 'value') set(out.value)
     else if (out.kind === 'failed') {
       message.value = NETWORK_FAILED
@@ -106,12 +106,7 @@ export function useRead<T>(loader: () => Promise<ReadOutcome<T>>, opts: ReadOpti
     return out
   }
 
-  const cancel = () => void ++generation
-
-  if (getCurrentInstance())
-    onBeforeUnmount(() => {
-      open = false
-    })
+  const cancel = () => wanted.drop()
 
   return {
     status,

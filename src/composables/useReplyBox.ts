@@ -6,18 +6,19 @@ import { feedback } from '@/platform'
 import { NETWORK_FAILED, isOk, showMsg, type Reply } from '@/api/request'
 import { isRecord } from '@/types/records'
 import { useInFlight } from './useInFlight'
+import { useWanted } from './useWanted'
 
 const EMPTY_REPLY = '请输入回复内容'
 
 export interface ReplyBoxOptions {
   send: (text: string) => Promise<Reply>
   reload: () => Promise<void>
-  closed: () => boolean
 }
 
 export function useReplyBox(opts: ReplyBoxOptions) {
   const content = ref('')
   const flight = useInFlight()
+  const wanted = useWanted()
 
   function submit(): Promise<void> {
     const text = content.value
@@ -27,7 +28,7 @@ export function useReplyBox(opts: ReplyBoxOptions) {
     }
     return flight.run('reply', async () => {
       const r = await opts.send(text)
-      if (opts.closed()) return
+      if (wanted.closed()) return
       if (!r.ok || !isRecord(r.body)) feedback().msg(NETWORK_FAILED)
       showMsg(r)
       if (!isOk(r)) return

@@ -6,6 +6,7 @@ import { showMsg } from '@/api/request'
 import { likeReview } from '@/api/massage'
 import { fieldText } from '@/types/records'
 import { useInFlight } from './useInFlight'
+import { useWanted } from './useWanted'
 
 export interface ReviewLikeOptions {
   /** The screen's copy of the sign-in state, read at each tap. */
@@ -16,14 +17,14 @@ export interface ReviewLikeOptions {
   reload: () => Promise<void>
   /** Where a signed-out customer is sent; the password sign-in unless told. */
   login?: string
-  /** True once the screen has closed: a late reply then changes nothing. */
-  closed?: () => boolean
   /** The sign-in gate, given the screen's copy; the immediate gate to `login` unless told. */
   gate?: (signedIn: unknown) => boolean
 }
 
 export function useReviewLike(opts: ReviewLikeOptions) {
   const flight = useInFlight()
+  // A reply landing after the screen closed changes nothing.
+  const wanted = useWanted()
   /** Likes or unlikes review `id`. */
   function like(id: unknown): Promise<void> {
     const gate = opts.gate ?? ((copy: unknown) => immediateGate(copy, opts.login ?? PASSWORD_LOGIN))
@@ -32,7 +33,7 @@ export function useReviewLike(opts: ReviewLikeOptions) {
     if (key === '') return Promise.resolve()
     return flight.run(key, async () => {
       const r = await likeReview(key, opts.uid())
-      if (opts.closed?.()) return
+      if (wanted.closed()) return
       showMsg(r)
       // A failed transport changed nothing on the server: the list stays as it is.
       if (r.ok) await opts.reload()

@@ -7,8 +7,10 @@ import { SignInError, type ProviderName } from '@/platform/signin'
 import { writeSession } from '@/api/session'
 import { bodyOf, codeTest, showMsg, type Reply } from '@/api/request'
 import { appleLogin, qqLogin, sendCode, weixinLogin } from '@/api/login'
+import { CODE_PHONE } from '@/utils/phone'
 import { askCode, type CodeButton } from './useCodeButton'
 import { useScreenTimer } from './useScreenTimer'
+import { useWanted } from './useWanted'
 
 const INVITE_CODE = '/pages/pagesLogin/yaoqing/yaoqing'
 const MY_TAB = '/pages/my/my'
@@ -61,13 +63,14 @@ export async function dropSession(keys: readonly string[]): Promise<boolean> {
  */
 export function useSignedIn() {
   const screen = useScreenTimer()
+  const wanted = useWanted()
   return async (r: Reply, uidKey: 'data' | 'sessionname', pauseMs = 0): Promise<void> => {
     const body = bodyOf(r)
     if (!body) return
     showMsg(r, 1500)
     if (!(await storeSession(body[uidKey]))) return
     if (pauseMs > 0) await new Promise<void>((resolve) => screen.later(pauseMs, resolve))
-    if (screen.closed()) return
+    if (wanted.closed()) return
     await goOn(body.id)
   }
 }
@@ -113,9 +116,6 @@ export async function providerSignIn(provider: ProviderName, next: ProviderNext 
   // The msg shows over the next screen.
   setTimeout(() => showMsg(r), 500)
 }
-
-/** The pattern a phone number must match before a sign-in code is asked for. */
-const CODE_PHONE = /^1[34578]\d{9}$/
 
 /**
  * The code button of the sign-in, registration and phone screens: empty and pattern checks,

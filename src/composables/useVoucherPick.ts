@@ -1,13 +1,13 @@
 // Picking a voucher or red packet for the order being confirmed: the server checks it against
 // the order total; once it accepts, the pending voucher is written and the picker pops back
 // once. One pick at a time; a reply that lands after the picker closed writes and pops nothing.
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { storage } from '@/platform'
 import { log } from '@/platform/log'
 import { nav } from '@/platform/navigator'
 import { isOk, sendFailed, showMsg } from '@/api/request'
 import { applyVoucher } from '@/api/user'
 import { useOneSend } from './useOneSend'
+import { useWanted } from './useWanted'
 import { PENDING_VOUCHER, type PendingVoucher } from '@/types/voucher'
 
 /** Writes the pending voucher; every key is written before it resolves. */
@@ -20,14 +20,13 @@ async function writePendingVoucher(v: PendingVoucher): Promise<void> {
 
 export function useVoucherPick() {
   const send = useOneSend()
-  let open = true
-  if (getCurrentInstance()) onBeforeUnmount(() => (open = false))
+  const wanted = useWanted()
 
   /** Asks the server whether `choice` fits an order of `price`; on 200 keeps it and pops. */
   function pick(uid: string, price: unknown, choice: PendingVoucher): Promise<void> {
     return send.run(async () => {
       const r = await applyVoucher(uid, choice.id, price)
-      if (!open || sendFailed(r)) return false
+      if (wanted.closed() || sendFailed(r)) return false
       if (!isOk(r)) {
         showMsg(r)
         return false
@@ -38,7 +37,7 @@ export function useVoucherPick() {
         log('voucher', 'could not keep the pick', String(e))
         return false
       }
-      if (open) void nav.pop()
+      if (!wanted.closed()) void nav.pop()
       return true
     })
   }

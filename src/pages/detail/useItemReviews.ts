@@ -4,24 +4,25 @@
 import { computed, ref } from 'vue'
 import { itemReviews } from '@/api/massage'
 import { readReviews, splitReviews, type ReviewSplit } from '@/types/review'
+import { useWanted } from '@/composables/useWanted'
 
 const EMPTY: ReviewSplit = { all: [], withPictures: [], good: [], bad: [] }
 
 export const REVIEW_TABS = ['全部', '最新', '好评', '差评'] as const
 
-export function useItemReviews(closed: () => boolean) {
+export function useItemReviews() {
   const lists = ref<ReviewSplit>(EMPTY)
   /** The last reply held no list at all (the empty text): the page says "暂无评论" on show. */
   const noList = ref(false)
   /** A reply has come: only then may the page say there are none. */
   const known = ref(false)
   const failed = ref(false)
-  let generation = 0
+  const wanted = useWanted()
 
   async function load(id: string, uid: string): Promise<void> {
-    const mine = ++generation
+    const still = wanted.begin()
     const r = await itemReviews(id, uid)
-    if (closed() || mine !== generation) return
+    if (!still()) return
     // A failed transport keeps what the lists held.
     failed.value = !r.ok
     if (!r.ok) return

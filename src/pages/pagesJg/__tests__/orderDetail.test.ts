@@ -135,7 +135,7 @@ describe('workspace order detail', () => {
     })
     const t = await startApp({ url: '/pages/pagesJg/orderManage/orderManage', storage: SIGNED_IN, backend })
     await t.flush()
-    const tab = [...t.page().querySelectorAll<HTMLElement>('.tab')].find((b) => b.textContent?.trim() === '进行中')!
+    const tab = [...t.page().querySelectorAll<HTMLElement>('.segment')].find((b) => b.textContent?.trim() === '进行中')!
     tab.click()
     await t.flush()
     t.page().querySelector<HTMLElement>('.order-card')!.click()
@@ -144,7 +144,7 @@ describe('workspace order detail', () => {
     t.page().querySelector<HTMLElement>('.back')!.click()
     await t.flush()
     expect(t.navigator.stack.map((e) => e.path)).toEqual(['pages/pagesJg/orderManage/orderManage'])
-    expect(t.page().querySelector('.tab.on')?.textContent?.trim()).toBe('全部')
+    expect(t.page().querySelector('.segment.on')?.textContent?.trim()).toBe('全部')
     expect(t.backend.sent(LIST).map((c) => [c.params.status, c.params.num])).toEqual([['0', '1'], ['3', '1'], ['0', '1']])
   })
 })

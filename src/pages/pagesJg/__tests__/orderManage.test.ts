@@ -22,7 +22,7 @@ function serve(n: number, over: Record<string, unknown> = {}): Handler {
 }
 
 const cards = (t: TestApp) => listedRows(t, '.order-card')
-const tab = (t: TestApp, label: string) => [...t.page().querySelectorAll<HTMLElement>('.tab')].find((b) => b.textContent?.trim() === label)!
+const tab = (t: TestApp, label: string) => [...t.page().querySelectorAll<HTMLElement>('.segment')].find((b) => b.textContent?.trim() === label)!
 const finished = (t: TestApp) => t.page().querySelector('.van-list__finished-text')?.textContent ?? ''
 
 /** The list control reached its end (what scrolling down does on a phone). */

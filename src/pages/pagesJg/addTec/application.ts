@@ -1,6 +1,7 @@
 // The application to join a shop: the checks in the order the form runs them, and the fields
 // and picture parts of its one multipart request.
 import type { FilePart } from '@/api/request'
+import { MOBILE } from '@/utils/phone'
 
 export interface ApplicationForm {
   name: string
@@ -17,8 +18,6 @@ export interface ApplicationForm {
   pictures: (Blob | undefined)[]
 }
 
-const PHONE = /^1(3|4|5|6|7|8|9)\d{9}$/
-
 const blank = (s: string) => s.trim() === ''
 
 /** The first check that fails, as its message; undefined when the form may go. */
@@ -27,7 +26,7 @@ export function applicationProblem(f: ApplicationForm, designer: boolean): strin
   if (blank(f.work)) return '请填写类型'
   if (designer && blank(f.experience)) return '请填写从业经验'
   if (designer && !f.styles.length) return '请选择擅长风格'
-  if (!PHONE.test(f.phone.trim())) return '请输入正确的手机号！'
+  if (!MOBILE.test(f.phone.trim())) return '请输入正确的手机号！'
   if (!f.region[0]) return '请选择住址'
   if (blank(f.detail)) return '请正确填写详细地址'
   if (!f.pictures[0]) return '请先添加靓照'
