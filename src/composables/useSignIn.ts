@@ -9,10 +9,8 @@ import { bodyOf, codeTest, showMsg, type Reply } from '@/api/request'
 import { appleLogin, qqLogin, sendCode, weixinLogin } from '@/api/login'
 import { askCode, type CodeButton } from './useCodeButton'
 import { useScreenTimer } from './useScreenTimer'
+import { HOME_TAB, INVITE_CODE, MY_TAB } from '@/routes'
 
-export const INVITE_CODE = '/pages/pagesLogin/yaoqing/yaoqing'
-export const MY_TAB = '/pages/my/my'
-export const HOME_TAB = '/pages/index/index'
 
 /** "ios" or "android"; any other platform counts as "ios". */
 export function platformInfo(): 'ios' | 'android' {

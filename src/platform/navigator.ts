@@ -26,6 +26,23 @@ export interface ScreenDef {
 
 export type Query = Record<string, string>
 
+/**
+ * The app's screen table registers its paths here (`declare module` beside the table), so the
+ * moves screens make (`nav`, `pageUrl`) take only a screen of the table: a mistyped path fails
+ * the type check. Without a table registered any path goes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenRegister {}
+
+/** A path of the screen table, as the table writes it ("pages/a/b"). */
+export type ScreenPath = ScreenRegister extends { path: infer P extends string } ? P : string
+
+/** A screen's address: "/" and its path ("/pages/a/b"). */
+export type ScreenAddress = `/${ScreenPath}`
+
+/** A screen's address with an optional query ("/pages/a/b?x=1"). */
+export type ScreenUrl = ScreenAddress | `${ScreenAddress}?${string}`
+
 export interface PageScroll {
   scrollTop: number
 }
@@ -74,13 +91,13 @@ export function parseUrl(url: string): { path: string; query: Query } {
 }
 
 /** Builds a screen address with every query value encoded. */
-export function pageUrl(path: string, query: Record<string, string | number | boolean | undefined | null> = {}): string {
+export function pageUrl(path: ScreenPath | ScreenAddress, query: Record<string, string | number | boolean | undefined | null> = {}): ScreenUrl {
   const qs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&')
   const p = '/' + path.replace(/^\/+/, '')
-  return qs ? `${p}?${qs}` : p
+  return (qs ? `${p}?${qs}` : p) as ScreenUrl
 }
 
 function emptyHooks(): PageHooks {
@@ -393,10 +410,10 @@ export function navigator(): Navigator {
 
 /** The moves screens make; addresses look like "/pages/a/b?x=1". */
 export const nav = {
-  push: (url: string) => navigator().push(url),
+  push: (url: ScreenUrl) => navigator().push(url),
   pop: (delta = 1) => navigator().pop(delta),
-  switchTab: (url: string) => navigator().switchTab(url),
-  replace: (url: string) => navigator().replace(url),
-  restart: (url: string) => navigator().restart(url),
+  switchTab: (url: ScreenUrl) => navigator().switchTab(url),
+  replace: (url: ScreenUrl) => navigator().replace(url),
+  restart: (url: ScreenUrl) => navigator().restart(url),
   stopPullDownRefresh: () => navigator().stopPullDownRefresh(),
 }
