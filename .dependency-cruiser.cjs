@@ -7,7 +7,7 @@
 //   logic     src/composables/ and src/logic/
 //   calls     src/api/ and src/store/
 //   platform  src/platform/
-//   base      src/types/, src/utils/, config.ts, settings-defaults.ts
+//   base      src/types/, src/utils/, config.ts, settings-defaults.ts, routes.ts
 // Screens keep to their own folders (below). The app never imports the demo backend or the
 // tooling around it. Type-only imports count like the others. Tests (src/test/, __tests__) may
 // reach anything.
@@ -20,7 +20,7 @@ const PARTS = '^src/components/'
 const LOGIC = '^src/(composables|logic)/'
 const CALLS = '^src/(api|store)/'
 const PLATFORM = '^src/platform/'
-const BASE = '^src/(types|utils)/|^src/(config|settings-defaults)\\.ts$'
+const BASE = '^src/(types|utils)/|^src/(config|settings-defaults|routes)\\.ts$'
 
 const above = {
   screens: [ENTRIES],

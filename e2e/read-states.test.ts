@@ -20,7 +20,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
 /** The built screens, in the screen table's order. */
 function tableScreens(): string[] {
   const table = readFileSync(join(ROOT, 'src/pages.ts'), 'utf8')
-  const list = table.slice(table.indexOf('[', table.indexOf('export const screenPaths: string[] =') + 36))
+  const list = table.slice(table.indexOf('[', table.indexOf('export const screenPaths =')))
   const paths = [...list.slice(0, list.indexOf(']')).matchAll(/'((?:pages|components)\/[^']+)'/g)].map((m) => m[1])
   return paths.filter((p) => existsSync(join(ROOT, 'src', `${p}.vue`)))
 }

@@ -1,16 +1,16 @@
 // The screen table: every screen's path and options. A screen is in the table once its file
 // exists under src/pages/ (each is loaded lazily, as a chunk of its own; see screen-files.ts).
-import type { ScreenDef, ScreenOptions } from './platform/navigator'
+import type { ScreenDef, ScreenOptions, ScreenPath } from './platform/navigator'
 import { loadPullDown } from './platform/pull-down'
 import { loadTabBar } from './platform/tab-bar'
 
-export const ENTRY = 'pages/guide/guide'
+export const ENTRY = 'pages/guide/guide' satisfies ScreenPath
 
 const light: ScreenOptions = { statusBar: 'light' }
 const white: ScreenOptions = { background: '#ffffff' }
 
 /** Screens whose options differ from the window defaults. */
-const screenOptions: Record<string, ScreenOptions> = {
+const screenOptions: Partial<Record<ScreenPath, ScreenOptions>> = {
   'pages/guide/guide': { quit: true },
   'pages/index/index': { tab: true, quit: true, pullDownRefresh: true, statusBar: 'light' },
   'pages/map/map': { tab: true, quit: true },
@@ -42,7 +42,7 @@ const screenOptions: Record<string, ScreenOptions> = {
 }
 
 /** Every screen path of the app, in table order. */
-export const screenPaths: string[] = [
+export const screenPaths = [
   // app frame and account
   'pages/guide/guide', 'components/footer/footer', 'pages/pagesLogin/login/login',
   'pages/pagesLogin/loginYan/loginYan', 'pages/pagesLogin/registe/registe', 'pages/pagesLogin/yaoqing/yaoqing',
@@ -85,7 +85,14 @@ export const screenPaths: string[] = [
   'pages/pagesJz/sjsList/sjsList', 'pages/pagesJz/proDetail/proDetail', 'pages/pagesJz/sjsMsg/sjsMsg',
   'pages/pagesJz/sjsAnList/sjsAnList', 'pages/pagesJz/jiqiren', 'pages/pagesBj/detail/detail',
   'pages/pagesPai/index/index',
-]
+] as const
+
+// The navigator's moves take only the paths of this table (`ScreenPath`).
+declare module './types/screens' {
+  interface ScreenRegister {
+    path: (typeof screenPaths)[number]
+  }
+}
 
 const fileOf = (path: string) => `./${path}.vue`
 

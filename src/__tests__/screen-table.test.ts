@@ -24,7 +24,7 @@ describe('screen table', () => {
   })
 
   it('lists every screen file: a .vue file under pages/ is a screen in the table or a part of one', () => {
-    const unlisted = vueFiles(join(SRC, 'pages')).filter((p) => !screenPaths.includes(p))
+    const unlisted = vueFiles(join(SRC, 'pages')).filter((p) => !(screenPaths as readonly string[]).includes(p))
     // Parts of screens are named with a capital, or are the known blocks of their screen.
     const unexpected = unlisted.filter((p) => !/(^|\/)[A-Z][^/]*$/.test(p) && !/^pages\/(index\/[^/]+|search\/searchList|position\/posAddress)\//.test(p + '/'))
     expect(unexpected).toEqual([])

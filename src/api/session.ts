@@ -1,12 +1,11 @@
 // Sign-in state (`storage_login`, `storage_uid`) and the two sign-in gates.
 import { storage, feedback } from '@/platform'
-import { nav, navigator } from '@/platform/navigator'
+import { nav, navigator, type ScreenAddress } from '@/platform/navigator'
+import { CODE_LOGIN, PASSWORD_LOGIN } from '@/routes'
 
 export const LOGIN_KEY = 'storage_login'
 export const UID_KEY = 'storage_uid'
 
-export const PASSWORD_LOGIN = '/pages/pagesLogin/login/login'
-export const CODE_LOGIN = '/pages/pagesLogin/loginYan/loginYan'
 
 const NOT_SIGNED_IN = '您还未登录，快去登录吧~'
 
@@ -40,7 +39,7 @@ function signedIn(copy: unknown): boolean {
 }
 
 /** Immediate gate: with an empty copy, push the sign-in screen and return false. */
-export function immediateGate(copy: unknown, target: string = PASSWORD_LOGIN): boolean {
+export function immediateGate(copy: unknown, target: ScreenAddress = PASSWORD_LOGIN): boolean {
   if (signedIn(copy)) return true
   void nav.push(target)
   return false
@@ -50,7 +49,7 @@ export function immediateGate(copy: unknown, target: string = PASSWORD_LOGIN): b
  * Message gate: with an empty copy, show the message and open code sign-in (or `target`)
  * `delayMs` later.
  */
-export function messageGate(copy: unknown, delayMs = 500, target: string = CODE_LOGIN, text: string = NOT_SIGNED_IN): boolean {
+export function messageGate(copy: unknown, delayMs = 500, target: ScreenAddress = CODE_LOGIN, text: string = NOT_SIGNED_IN): boolean {
   if (signedIn(copy)) return true
   feedback().msg(text, 1500)
   setTimeout(() => {

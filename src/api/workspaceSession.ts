@@ -5,8 +5,9 @@
 // orders last seen). The typed password itself is never stored.
 import { config } from '@/config'
 import { platform, storage } from '@/platform'
-import { nav } from '@/platform/navigator'
+import { nav, type ScreenAddress } from '@/platform/navigator'
 import { log } from '@/platform/log'
+import { MY_TAB, WORKSPACE_SIGN_IN } from '@/routes'
 
 const JG_ID = 'jg_bianhao'
 const JG_PHONE = 'jgphone'
@@ -14,11 +15,6 @@ const FIRST_PASSWORD = 'isjgshow'
 const SAVED_PASSWORD = 'iscunpw'
 const SEEN_COUNT = 'danliang'
 
-export const WORKSPACE_SIGN_IN = '/pages/pagesJg/yan_lg/yan_lg'
-export const WORKSPACE_ORDERS = '/pages/pagesJg/orderManage/orderManage'
-export const WORKSPACE_POSTS = '/pages/pagesJg/youquan/youquan'
-export const WORKSPACE_PROFILE = '/pages/pagesJg/index/index'
-export const MY_TAB = '/pages/my/my'
 
 const asText = (v: unknown): string => (v === '' || v === null || v === undefined || typeof v === 'object' ? '' : String(v))
 
@@ -98,7 +94,7 @@ export function requireWorkspace(): string {
 }
 
 /** The bottom bar's `pages` event: push the path unless it is the host's own. */
-export function barMove(own: string, path: string): void {
+export function barMove(own: ScreenAddress, path: ScreenAddress): void {
   if (path.replace(/^\/+/, '') === own.replace(/^\/+/, '')) return
   void nav.push(path)
 }

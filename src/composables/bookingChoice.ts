@@ -7,13 +7,13 @@
 // not the booking picker's list), so a position alone can name another technician.
 import { feedback } from '@/platform'
 import { log } from '@/platform/log'
-import { nav, pageUrl } from '@/platform/navigator'
+import { nav, pageUrl, type ScreenUrl } from '@/platform/navigator'
 import type { MainStore } from '@/store'
 import { fieldText } from '@/types/records'
 import type { SlotTable } from '@/types/slotTable'
 import type { PickedTechnician, Technician } from '@/types/technician'
+import { CONFIRM_ORDER } from '@/routes'
 
-export const CONFIRM_ORDER = '/pages/pagesA/confirmOrder/confirmOrder'
 
 export const STILL_LOADING = '获取信息中，请重试...'
 /** The item's record could not be read: nothing can be booked until it is. */
@@ -52,7 +52,7 @@ export interface BookingRequest {
   noTechnician?: string
 }
 
-export type BookingResult = { ok: true; url: string; choice: BookingChoice } | { ok: false; message: string }
+export type BookingResult = { ok: true; url: ScreenUrl; choice: BookingChoice } | { ok: false; message: string }
 
 // Confirmation splits `arry` at commas, so no part may hold one; an empty part is no choice.
 const usable = (v: string) => v.trim() !== '' && !v.includes(',')

@@ -13,12 +13,8 @@ import { NETWORK_FAILED, showMsg, type Reply } from '@/api/request'
 import { cancelOrder, cancelRefund, deleteOrder } from '@/api/myorder'
 import { completeOrder } from '@/api/placeorder'
 import { slotTable } from '@/api/shop'
+import { APPLY_REFUND, ORDER_DETAIL, REVIEW_FORM, SHOP_PAGE } from '@/routes'
 
-export const ORDER_DETAIL = '/pages/pagesA/orderDetail/orderDetail'
-export const SHOP_PAGE = '/pages/pagesA/shop/shop'
-export const ITEM_PAGE = '/pages/detail/detail'
-const APPLY_REFUND = '/pages/refund/apply_refund/apply_refund'
-const REVIEW_FORM = '/pages/comDetai1/comDetai1'
 
 const CANCELLED = '取消订单成功'
 const COMPLETED = '确认成功'

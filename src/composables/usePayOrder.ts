@@ -10,10 +10,8 @@ import { isRecord } from '@/types/records'
 import { CHOSEN_ADDRESS_KEY } from '@/types/address'
 import { PRICE_FAULT, amountFen, chargeable } from '@/utils/money'
 import { PENDING_VOUCHER } from '@/types/voucher'
+import { ORDERS_TAB, PAY_FAIL, PAY_SUCCESS } from '@/routes'
 
-const PAY_SUCCESS = '/pages/pay/paysuccess'
-const PAY_FAIL = '/pages/pay/payfail/payfail'
-export const ORDERS_TAB = '/pages/order/order'
 
 /** Payment kind of the sheet: none yet, the balance, WeChat Pay or Alipay. */
 export type PayKind = '' | 'yue' | 'wxpay' | 'alipay'

@@ -4,13 +4,14 @@
 import { reactive } from 'vue'
 import { feedback, platform } from '@/platform'
 import { log } from '@/platform/log'
-import { CODE_LOGIN, PASSWORD_LOGIN, messageGate, readSession } from '@/api/session'
+import { messageGate, readSession } from '@/api/session'
 import { isOk, showMsg } from '@/api/request'
 import { hfPyq, pyqzan } from '@/api/massage'
 import { pyqZf } from '@/api/businesscenter'
 import { postShareLink, type FeedPost } from '@/types/feed'
 import { fieldText } from '@/types/records'
 import { useWanted } from './useWanted'
+import { CODE_LOGIN, PASSWORD_LOGIN } from '@/routes'
 
 /** The message of the comment and forward gates (the like gate's ends in "~"). */
 const NOT_SIGNED_IN_PLAIN = '您还未登录，快去登录吧'

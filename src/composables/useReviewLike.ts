@@ -1,12 +1,14 @@
 // The like toggle of review lists (item, shop and technician pages): a gate, one request per
 // review at a time, the server's `msg` shown whatever the code, then the list loaded again so
 // hearts and counts show the server's state.
-import { immediateGate, PASSWORD_LOGIN } from '@/api/session'
+import { immediateGate } from '@/api/session'
 import { showMsg } from '@/api/request'
 import { likeReview } from '@/api/massage'
+import type { ScreenAddress } from '@/platform/navigator'
 import { fieldText } from '@/types/records'
 import { useInFlight } from './useInFlight'
 import { useWanted } from './useWanted'
+import { PASSWORD_LOGIN } from '@/routes'
 
 export interface ReviewLikeOptions {
   /** The screen's copy of the sign-in state, read at each tap. */
@@ -16,7 +18,7 @@ export interface ReviewLikeOptions {
   /** Loads the list again; the review's next like waits for it. */
   reload: () => Promise<void>
   /** Where a signed-out customer is sent; the password sign-in unless told. */
-  login?: string
+  login?: ScreenAddress
   /** The sign-in gate, given the screen's copy; the immediate gate to `login` unless told. */
   gate?: (signedIn: unknown) => boolean
 }

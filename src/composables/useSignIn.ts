@@ -11,10 +11,8 @@ import { CODE_PHONE } from '@/utils/phone'
 import { askCode, type CodeButton } from './useCodeButton'
 import { useScreenTimer } from './useScreenTimer'
 import { useWanted } from './useWanted'
+import { HOME_TAB, INVITE_CODE, MY_TAB } from '@/routes'
 
-const INVITE_CODE = '/pages/pagesLogin/yaoqing/yaoqing'
-const MY_TAB = '/pages/my/my'
-export const HOME_TAB = '/pages/index/index'
 
 /** "ios" or "android"; any other platform counts as "ios". */
 export function platformInfo(): 'ios' | 'android' {

@@ -5,7 +5,7 @@
 // outcome. A readable reply settles the attempt; the next one gets a new token.
 import { newRequestId } from '@/utils/requestId'
 import { storage } from '@/platform'
-import { nav, navigator, parseUrl } from '@/platform/navigator'
+import { nav, navigator, parseUrl, type ScreenUrl } from '@/platform/navigator'
 import { isRecord } from '@/types/records'
 import type { Reply } from '@/api/request'
 
@@ -74,7 +74,7 @@ export function moneyAttempt(kind: string, fields: readonly unknown[]): MoneyAtt
 export const answered = (r: Reply): r is Reply & { ok: true } => r.ok && typeof r.body.code === 'number'
 
 /** The outcome of a lost reply shows on `url`: back to it when it is just below, else opened in place. */
-export function openOutcome(url: string): Promise<void> {
+export function openOutcome(url: ScreenUrl): Promise<void> {
   const stack = navigator().stack
   const below = stack[stack.length - 2]
   return below && below.path === parseUrl(url).path ? nav.pop() : nav.replace(url)

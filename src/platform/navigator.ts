@@ -3,6 +3,7 @@
 // Screens below the top stay mounted, so their state is kept when they come back.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { log } from './log'
+import type { ScreenAddress, ScreenPath, ScreenUrl } from '../types/screens'
 
 export interface ScreenOptions {
   tab?: boolean
@@ -25,6 +26,8 @@ export interface ScreenDef {
 }
 
 export type Query = Record<string, string>
+
+export type { ScreenAddress, ScreenPath, ScreenUrl }
 
 export interface PageScroll {
   scrollTop: number
@@ -74,13 +77,13 @@ export function parseUrl(url: string): { path: string; query: Query } {
 }
 
 /** Builds a screen address with every query value encoded. */
-export function pageUrl(path: string, query: Record<string, string | number | boolean | undefined | null> = {}): string {
+export function pageUrl(path: ScreenPath | ScreenAddress, query: Record<string, string | number | boolean | undefined | null> = {}): ScreenUrl {
   const qs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&')
   const p = '/' + path.replace(/^\/+/, '')
-  return qs ? `${p}?${qs}` : p
+  return (qs ? `${p}?${qs}` : p) as ScreenUrl
 }
 
 function emptyHooks(): PageHooks {
@@ -393,10 +396,10 @@ export function navigator(): Navigator {
 
 /** The moves screens make; addresses look like "/pages/a/b?x=1". */
 export const nav = {
-  push: (url: string) => navigator().push(url),
+  push: (url: ScreenUrl) => navigator().push(url),
   pop: (delta = 1) => navigator().pop(delta),
-  switchTab: (url: string) => navigator().switchTab(url),
-  replace: (url: string) => navigator().replace(url),
-  restart: (url: string) => navigator().restart(url),
+  switchTab: (url: ScreenUrl) => navigator().switchTab(url),
+  replace: (url: ScreenUrl) => navigator().replace(url),
+  restart: (url: ScreenUrl) => navigator().restart(url),
   stopPullDownRefresh: () => navigator().stopPullDownRefresh(),
 }

@@ -1,15 +1,14 @@
 // The phone shell: launch picture, status-bar text style, links and quitting. In the browser
 // the launch picture is the page's own splash element and the status bar is the browser's.
 import { config } from '@/config'
-import { navigator } from './navigator'
+import { nav } from './navigator'
 import { isLoopbackHost } from '@/utils/transport'
+import { CODE_LOGIN } from '@/routes'
 
 export type StatusBarStyle = 'dark' | 'light'
 
 export type InstallResult = { ok: true } | { ok: false; code: number | string; message: string }
 
-/** Where the browser build starts over when the app "quits" (the code sign-in screen). */
-export const WEB_QUIT_SCREEN = '/pages/pagesLogin/loginYan/loginYan'
 
 export interface Shell {
   closeLaunchScreen(): void
@@ -98,7 +97,8 @@ export function createWebShell(): Shell {
       }
     },
     quit() {
-      void navigator().restart(WEB_QUIT_SCREEN)
+      // A page cannot end itself: the app starts over at the code sign-in screen.
+      void nav.restart(CODE_LOGIN)
     },
     openStore(url) {
       // A browser opens only web store pages (the iOS store page is one).

@@ -3,6 +3,7 @@
 import { config } from '@/config'
 import { present } from './records'
 import type { MemberLevel } from './profile'
+import { FEED_POST } from '@/routes'
 
 export interface FeedPost {
   id: number | string
@@ -106,6 +107,6 @@ export const likedByViewer = (p: FeedPost | undefined): boolean => !!p && presen
 
 /** The web address that opens a post's detail: 1 shop post, 2 technician post. */
 export function postShareLink(id: unknown, index: 1 | 2 | string | number): string {
-  return `${config.sharePageUrl}/#/pages/faxian/faxianDetail/faxianDetail?id=${encodeURIComponent(String(id ?? ''))}&index=${encodeURIComponent(String(index))}`
+  return `${config.sharePageUrl}/#${FEED_POST}?id=${encodeURIComponent(String(id ?? ''))}&index=${encodeURIComponent(String(index))}`
 }
 

@@ -6,6 +6,7 @@ import { NETWORK_FAILED, codeTest } from '@/api/request'
 import { feedback } from '@/platform'
 import type { SavedAddress } from '@/types/address'
 import { readFailed, readValue, useRead, type Read } from '@/composables/useRead'
+import { ADDRESS_ADD, ADDRESS_EDIT } from '@/routes'
 
 /** The rows of a list reply; anything but a list shows as an empty one. */
 function rowsOf(data: unknown): SavedAddress[] {
@@ -53,7 +54,7 @@ export function useAddressRows(got: (rows: AddressRows) => void = () => {}): Rea
   return read
 }
 
-export const openAddForm = () => void nav.push('/pages/pageSet/addressUpdate/addressAdd')
+export const openAddForm = () => void nav.push(ADDRESS_ADD)
 
 export const openEditForm = (item: SavedAddress) =>
-  void nav.push(pageUrl('pages/pageSet/addAddress/addAddress', { id: String(item.id) }))
+  void nav.push(pageUrl(ADDRESS_EDIT, { id: String(item.id) }))

@@ -1,4 +1,4 @@
-// What the refund screens share: their addresses, the reasons, and loading one order with its
+// What the refund screens share: the reasons and loading one order with its
 // refund fields.
 import { computed, ref } from 'vue'
 import { outcomeOf, useRead } from '@/composables/useRead'
@@ -7,8 +7,6 @@ import { refundOrder } from '@/api/myorder'
 import { isRecord } from '@/types/records'
 import type { Order } from '@/types/order'
 
-export const REFUND_WAIT = '/pages/refund/refund_wait/refund_wait'
-export const REFUND_RESULT = '/pages/refund/refund_jg/refund_jg'
 
 export const REFUND_REASONS = ['价格有点贵', '规格/款式/数量拍错', '收货地址拍错', '其他'] as const
 export const REASON_PLACEHOLDER = '--请选择退款原因--'

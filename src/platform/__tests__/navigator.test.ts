@@ -287,8 +287,8 @@ describe('screen addresses', () => {
   })
 
   it('encodes query values so they cannot add parameters', () => {
-    const url = pageUrl('pages/a/a', { q: '按摩&uid=1', n: 2, skip: undefined })
-    expect(url).toBe('/pages/a/a?q=%E6%8C%89%E6%91%A9%26uid%3D1&n=2')
+    const url = pageUrl('pages/search/search', { q: '按摩&uid=1', n: 2, skip: undefined })
+    expect(url).toBe('/pages/search/search?q=%E6%8C%89%E6%91%A9%26uid%3D1&n=2')
     expect(parseUrl(url).query).toEqual({ q: '按摩&uid=1', n: '2' })
   })
 })

@@ -5,8 +5,9 @@
 import { config } from '@/config'
 import { nativePlatform } from '../device'
 import { log } from '../log'
-import { navigator } from '../navigator'
-import { createWebShell, mayOpen, WEB_QUIT_SCREEN, type InstallResult, type Shell } from '../shell'
+import { nav } from '../navigator'
+import { CODE_LOGIN } from '@/routes'
+import { createWebShell, mayOpen, type InstallResult, type Shell } from '../shell'
 import { errorCode, errorText } from './errors'
 import { DOWNLOAD_DIR, downloadedFile } from './http'
 import { PACKAGE_INSTALLER } from './local-plugins-name'
@@ -78,7 +79,7 @@ export function createNativeShell(platformName = nativePlatform()): Shell {
     quit() {
       // iOS apps may not end themselves: start over at the code sign-in screen, as in a browser.
       if (!android) {
-        void navigator().restart(WEB_QUIT_SCREEN)
+        void nav.restart(CODE_LOGIN)
         return
       }
       void appPlugin().then(({ App }) => App.exitApp()).catch(failed('quit'))

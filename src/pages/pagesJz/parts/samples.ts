@@ -1,7 +1,5 @@
 // The fixed sample content of the static decoration pages (designer, case detail, case list,
 // designer's cases): one sample designer, company and case, shown whatever the query.
-export const CASE_DETAIL = 'pages/pagesJz/proDetail/proDetail'
-export const DESIGNER_CASES = 'pages/pagesJz/sjsAnList/sjsAnList'
 
 export const SAMPLE = {
   designer: '林一然',

@@ -1,7 +1,7 @@
 // The cart's rows and marks, and the rules the screen applies to them: totals in fen over the
 // chosen rows, the group mark, and what "结算" may open.
-import { pageUrl } from '@/platform/navigator'
-import { CONFIRM_ORDER } from '@/composables/bookingChoice'
+import { pageUrl, type ScreenUrl } from '@/platform/navigator'
+import { CONFIRM_ORDER } from '@/routes'
 import { fieldText, isRecord } from '@/types/records'
 import { NO_AMOUNT, amountFen, formatYuanShort } from '@/utils/money'
 
@@ -79,7 +79,7 @@ const NOTHING_CHOSEN = '您还没有选择商品哦'
 const ONE_ONLY = '商品下单限单选哦'
 
 /** What "结算" does: the confirmation address for a single unit, or the message why not. */
-export function checkout(groups: CartGroup[]): { url: string } | { message: string } {
+export function checkout(groups: CartGroup[]): { url: ScreenUrl } | { message: string } {
   const rows = chosenRows(groups)
   if (!rows.length) return { message: NOTHING_CHOSEN }
   if (rows.length > 1 || countOf(rows[0].line) > 1) return { message: ONE_ONLY }

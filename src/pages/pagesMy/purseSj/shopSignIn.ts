@@ -6,7 +6,6 @@ import { fieldText } from '@/types/records'
 
 const SHOP_PHONE = 'sjPhone'
 const SHOP_PASSWORD = 'sjPsd'
-export const MEMBER_CENTRE = 'pages/pagesMy/purseSj/purseSj'
 
 export function lastShopAccount(): { phone: string; password: Promise<string> } {
   const v = storage().get(SHOP_PHONE)

@@ -17,8 +17,6 @@ export function accountOf(xinxi: unknown): ReferralAccount | undefined {
   return isRecord(xinxi) ? (xinxi as ReferralAccount) : undefined
 }
 
-export const INCOME_PAGE = 'pages/pagesMy/tixian/index'
-
 // A payout whose reply was lost asks the income page to open on its withdrawal records.
 let withdrawalsNext = false
 export const showWithdrawalsNext = (): void => void (withdrawalsNext = true)

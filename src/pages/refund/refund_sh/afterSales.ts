@@ -1,9 +1,8 @@
 // The after-sales list's segments, status texts and the buttons of each record.
-import { pageUrl } from '@/platform/navigator'
-import { ORDER_DETAIL } from '@/composables/useOrderActions'
+import { pageUrl, type ScreenUrl } from '@/platform/navigator'
+import { ORDER_DETAIL, REFUND_RESULT, REFUND_WAIT } from '@/routes'
 import { statusCode, type Order } from '@/types/order'
 import { fieldText } from '@/types/records'
-import { REFUND_RESULT, REFUND_WAIT } from '../refund'
 
 /** Segments with the `status` each sends. */
 export const AFTER_SALES_SEGMENTS = [
@@ -37,7 +36,7 @@ export function afterSalesButtons(segment: AfterSalesSegment, o: Pick<Order, 'st
 }
 
 /** Where 查看详情 leads: "处理中" to the waiting screen, "已退款" to the refunded view, "全部" by the status. */
-export function detailsUrl(segment: AfterSalesSegment, o: Order): string | undefined {
+export function detailsUrl(segment: AfterSalesSegment, o: Order): ScreenUrl | undefined {
   const id = fieldText(o.id)
   const money = fieldText(o.qr_tuikuan)
   const s = segment === 2 ? '退款中' : segment === 3 ? '已退款' : afterSalesStatus(o)
