@@ -20,7 +20,7 @@ type Query = Record<string, string | undefined>
 
 // The booking query
 
-export const CONFIRM_ORDER = '/pages/pagesA/confirmOrder/confirmOrder'
+const CONFIRM_ORDER = '/pages/pagesA/confirmOrder/confirmOrder'
 
 /** What order confirmation is opened with. */
 export interface BookingQuery {
@@ -47,7 +47,7 @@ export interface BookedSlot {
 export const bookingUrl = (q: BookingQuery): string => pageUrl(CONFIRM_ORDER, { ...q })
 
 /** The appointment of a booking query's `arry`; one without a date counts as none. */
-export function splitArry(arry: string | undefined): BookedSlot | undefined {
+function splitArry(arry: string | undefined): BookedSlot | undefined {
   const [date = '', label = '', slot = ''] = (arry ?? '').split(',')
   return date.trim() === '' ? undefined : { date, label, slot }
 }
@@ -122,7 +122,7 @@ export const clearChosenAddress = (): void => storage().remove(CHOSEN_ADDRESS_KE
 // The pending voucher
 
 /** Storage keys of the pending voucher: written by the voucher pickers, read and cleared by checkout. */
-export const PENDING_VOUCHER = {
+const PENDING_VOUCHER = {
   /** The voucher's `id` or the red packet's `spell_money_id`. */
   quanid: 'storage_quanid',
   /** The amount off as the list gave it. */

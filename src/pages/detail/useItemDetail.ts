@@ -24,7 +24,7 @@ export interface ItemVisit {
   lat: number | ''
 }
 
-export interface ItemFound {
+interface ItemFound {
   /** The item came: its shop's reads start. */
   found: (busid: string) => void
   /** The reply named no item. */

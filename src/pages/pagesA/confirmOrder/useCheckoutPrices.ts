@@ -108,5 +108,3 @@ export function useCheckoutPrices(b: Checkout) {
     load, takePendingVoucher, spend, coupon,
   }
 }
-
-export type CheckoutPrices = ReturnType<typeof useCheckoutPrices>

@@ -26,7 +26,7 @@ const WAITS_FOR_PAYMENT = '订单已提交，请在待付款中完成支付'
 /** The orders tab's segment "待付款". */
 const UNPAID_SEGMENT = 1
 
-export interface PlaceParts {
+interface PlaceParts {
   hasAddress: Ref<boolean>
   /** The place request's body for the sheet's kind, with the order line's price given. */
   body: (requestId: string, linePriceFen: number | undefined) => PlaceOrder

@@ -9,7 +9,7 @@ import { useInFlight } from '@/composables/useInFlight'
 import { useWanted } from '@/composables/useWanted'
 import { isRecord } from '@/types/records'
 
-export interface FollowTarget {
+interface FollowTarget {
   uid: () => string
   /** The technician the page was opened for; the state is asked for it. */
   techId: () => string
