@@ -1,19 +1,18 @@
 // The booking hand-off: every screen that sends the customer on to order confirmation (item
-// page, booking picker, shop page, technician home) builds the address here, so the query is
-// the same everywhere and nothing incomplete reaches confirmation.
+// page, booking picker, shop page, technician home, 再来一单) checks its choice here, so nothing
+// incomplete reaches confirmation; the address itself is the checkout hand-over's.
 //
 // The choice lives in the store as positions (`jishi`, `day`, `time`) plus the chosen
 // technician's id (`jishiId`): lists come from different requests (the shop page's strip is
 // not the booking picker's list), so a position alone can name another technician.
 import { feedback } from '@/platform'
 import { log } from '@/platform/log'
-import { nav, pageUrl, type ScreenUrl } from '@/platform/navigator'
+import { nav, type ScreenUrl } from '@/platform/navigator'
 import type { MainStore } from '@/store'
 import { fieldText } from '@/types/records'
 import type { SlotTable } from '@/types/slotTable'
 import type { PickedTechnician, Technician } from '@/types/technician'
-import { CONFIRM_ORDER } from '@/routes'
-
+import { bookingUrl, type BookingQuery } from '@/logic/checkoutHandover'
 
 export const STILL_LOADING = '获取信息中，请重试...'
 /** The item's record could not be read: nothing can be booked until it is. */
@@ -22,17 +21,9 @@ export const NO_TECHNICIAN = '暂无工作人员，不可预约'
 export const NO_TIME = '暂无可预约时间'
 export const NO_ITEM = '该项目暂不可预约'
 
-/** The query order confirmation is opened with. */
-export interface BookingChoice {
-  /** Service item id. */
-  oneid: string
-  /** The item's shop id. */
-  busid: string
-  /** Technician id. */
-  jiid: string
-  /** Quantity, always 1. */
+/** A complete choice: quantity 1 and the appointment always named. */
+export interface BookingChoice extends BookingQuery {
   num: 1
-  /** The day's `date`, its `date_ch` and the slot text, joined by ",". */
   arry: string
 }
 
@@ -71,7 +62,7 @@ export function buildBookingChoice(req: BookingRequest): BookingResult {
   const parts = [day.date, day.date_ch, slot]
   if (!parts.every(usable)) return { ok: false, message: NO_TIME }
   const choice: BookingChoice = { oneid, busid, jiid, num: 1, arry: parts.join(',') }
-  return { ok: true, url: pageUrl(CONFIRM_ORDER, { ...choice }), choice }
+  return { ok: true, url: bookingUrl(choice), choice }
 }
 
 /** Builds the choice and pushes order confirmation, or shows why it cannot. */

@@ -1,11 +1,12 @@
 // Choosing an address for the order being placed: asks the server for the record, keeps it
-// whole under storage_address and returns one screen. Only a record with an id is kept, so a
+// whole as the chosen address and returns one screen. Only a record with an id is kept, so a
 // refusal never becomes the order's address.
 import { onUnload, usePage } from '@/platform/lifecycle'
-import { feedback, storage } from '@/platform'
+import { feedback } from '@/platform'
 import { nav, navigator } from '@/platform/navigator'
 import { chooseAddress } from '@/api/placeorder'
-import { CHOSEN_ADDRESS_KEY, hasAddressId } from '@/types/address'
+import { hasAddressId } from '@/types/address'
+import { keepChosenAddress } from '@/logic/checkoutHandover'
 import { useWanted } from './useWanted'
 
 export function useAddressChoice(opts: { beforeStore?: () => void } = {}) {
@@ -34,7 +35,7 @@ export function useAddressChoice(opts: { beforeStore?: () => void } = {}) {
     }
     try {
       opts.beforeStore?.()
-      storage().set(CHOSEN_ADDRESS_KEY, r.body.data)
+      keepChosenAddress(r.body.data)
     } catch {
       busy = false
       return false

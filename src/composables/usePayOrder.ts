@@ -2,14 +2,12 @@
 // the balance answer or the provider hand-off. Order confirmation places and pays here; order
 // detail pays an unpaid order later through the same flow with its own request.
 import { ref } from 'vue'
-import { feedback, platform, storage } from '@/platform'
+import { feedback, platform } from '@/platform'
 import { nav, pageUrl } from '@/platform/navigator'
 import type { Reply } from '@/api/request'
 import type { MainStore } from '@/store'
 import { isRecord } from '@/types/records'
-import { CHOSEN_ADDRESS_KEY } from '@/types/address'
 import { PRICE_FAULT, amountFen, chargeable } from '@/utils/money'
-import { PENDING_VOUCHER } from '@/types/voucher'
 import { ORDERS_TAB, PAY_FAIL, PAY_SUCCESS } from '@/routes'
 
 
@@ -18,9 +16,6 @@ export type PayKind = '' | 'yue' | 'wxpay' | 'alipay'
 
 const CHOOSE_KIND = '请选择支付方式'
 const BALANCE_SHORT = '余额不足,请充值'
-
-/** The voucher picked for the order being placed (written by the voucher picker). */
-export { PENDING_VOUCHER }
 
 /** Said when a money request got no readable reply: it may or may not have been carried out. */
 export const CONFIRMING = '支付结果确认中，请在订单中查看'
@@ -100,12 +95,6 @@ export const openPaySuccess = (totalPrice: string) => nav.push(pageUrl(PAY_SUCCE
 
 /** The failure screen, with the amount when the caller has one. */
 export const openPayFail = (totalPrice?: string) => nav.push(pageUrl(PAY_FAIL, { totalPrice }))
-
-/** After a successful payment: the pending voucher and the chosen address are spent. */
-export function clearCheckout(): void {
-  const s = storage()
-  for (const key of [PENDING_VOUCHER.money, PENDING_VOUCHER.quanid, PENDING_VOUCHER.who, CHOSEN_ADDRESS_KEY]) s.remove(key)
-}
 
 /** The orders tab at its first segment "全部订单". */
 export function toOrdersTab(store: Pick<MainStore, 'tiaozhuan'>): void {

@@ -1,22 +1,14 @@
 // Picking a voucher or red packet for the order being confirmed: the server checks it against
 // the order total; once it accepts, the pending voucher is written and the picker pops back
 // once. One pick at a time; a reply that lands after the picker closed writes and pops nothing.
-import { storage } from '@/platform'
 import { log } from '@/platform/log'
 import { nav } from '@/platform/navigator'
 import { isOk, sendFailed, showMsg } from '@/api/request'
 import { applyVoucher } from '@/api/user'
 import { useOneSend } from './useOneSend'
 import { useWanted } from './useWanted'
-import { PENDING_VOUCHER, type PendingVoucher } from '@/types/voucher'
-
-/** Writes the pending voucher; every key is written before it resolves. */
-async function writePendingVoucher(v: PendingVoucher): Promise<void> {
-  const s = storage()
-  await s.setAsync(PENDING_VOUCHER.quanid, v.id)
-  await s.setAsync(PENDING_VOUCHER.money, v.money)
-  if (v.who !== undefined) await s.setAsync(PENDING_VOUCHER.who, v.who)
-}
+import type { PendingVoucher } from '@/types/voucher'
+import { writePendingVoucher } from '@/logic/checkoutHandover'
 
 export function useVoucherPick() {
   const send = useOneSend()

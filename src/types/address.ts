@@ -17,11 +17,6 @@ export interface SavedAddress {
   [extra: string]: unknown
 }
 
-/** Storage key of the address chosen for the order being placed (kept whole). */
-export const CHOSEN_ADDRESS_KEY = 'storage_address'
-/** Storage key of the address list's mode: "1" managing, "2" choosing for an order. */
-export const ADDRESS_MODE_KEY = 'storage_dizhi'
-
 /** The place as shown: the area followed directly by the house number. */
 export function placeOf(a: Pick<SavedAddress, 'address' | 'pos'>): string {
   return `${a.address ?? ''}${a.pos ?? ''}`

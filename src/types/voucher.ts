@@ -1,6 +1,5 @@
 // The customer's platform vouchers and shared red packet, and the voucher picked for the order
-// being confirmed (`PendingVoucher`): three storage keys the picker writes together and order
-// confirmation reads, sends and clears.
+// being confirmed (`PendingVoucher`, kept by the checkout hand-over).
 import { isRecord } from './records'
 
 /** A platform voucher; rows of /api/User/money. */
@@ -38,17 +37,7 @@ export function isLivePacket(p: unknown): p is RedPacket {
   return isRecord(p) && Number(p.is_type) === 1 && String(p.is_type).trim() !== ''
 }
 
-/** Storage keys of the pending voucher: written by the voucher pickers, read and cleared by checkout. */
-export const PENDING_VOUCHER = {
-  /** The voucher's `id` or the red packet's `spell_money_id`. */
-  quanid: 'storage_quanid',
-  /** The amount off as the list gave it. */
-  money: 'storage_money',
-  /** "1" platform voucher, "2" shared red packet. */
-  who: 'storage_who',
-} as const
-
-/** What `storage_who` holds for each kind. */
+/** What the pending voucher's kind holds for each kind. */
 export const VOUCHER_KIND = { platform: '1', redPacket: '2' } as const
 export type VoucherKind = (typeof VOUCHER_KIND)[keyof typeof VOUCHER_KIND]
 

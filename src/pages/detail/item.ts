@@ -1,7 +1,7 @@
 // The item page's rules that need no screen: which coupon offers are still valid, the chips
 // and heads it shows, the top-up tiers it names.
 import { dayNumber } from '@/utils/date'
-import { records } from '@/types/records'
+import { fieldText, records } from '@/types/records'
 import type { ShopCoupon } from '@/types/coupon'
 import type { ServiceItem } from '@/types/serviceItem'
 
@@ -54,3 +54,15 @@ export const offerChips = (offers: ShopCoupon[]): ShopCoupon[] => offers.slice(0
 export const techHeads = (img: unknown): { jishi_img?: string }[] => records<{ jishi_img?: string }>(img).slice(0, 2)
 
 export { firstTiers, type RechargeTier } from '@/types/recharge'
+
+/** The introduction: pairs of a bold label and its text. */
+export const introLines = (item: ItemDetail): [string, string][] => [
+  ['服务时长:', `${fieldText(item.fuwu_time)}分钟`],
+  ['服务姿势:', fieldText(item.posture)],
+  ['服务介绍:', ''],
+  ['', fieldText(item.description)],
+  ['服务流程：', ''],
+  ['', fieldText(item.process)],
+  ['用品提供', ''],
+  ['', fieldText(item.procided)],
+]

@@ -3,21 +3,21 @@
 // the lists and marks them failed, so the page offers a retry instead of "no reviews".
 import { computed, ref } from 'vue'
 import { itemReviews } from '@/api/massage'
-import { readReviews, splitReviews, type ReviewSplit } from '@/types/review'
 import { useWanted } from '@/composables/useWanted'
+import { readReviews, splitReviews, type ReviewSplit } from '@/types/review'
 
 const EMPTY: ReviewSplit = { all: [], withPictures: [], good: [], bad: [] }
 
 export const REVIEW_TABS = ['全部', '最新', '好评', '差评'] as const
 
 export function useItemReviews() {
+  const wanted = useWanted()
   const lists = ref<ReviewSplit>(EMPTY)
   /** The last reply held no list at all (the empty text): the page says "暂无评论" on show. */
   const noList = ref(false)
   /** A reply has come: only then may the page say there are none. */
   const known = ref(false)
   const failed = ref(false)
-  const wanted = useWanted()
 
   async function load(id: string, uid: string): Promise<void> {
     const still = wanted.begin()

@@ -1,20 +1,11 @@
 // The appointment of an order being confirmed: a day's date and label and a slot of that day,
 // always taken together from one day of the slot table.
+import type { BookedSlot } from '@/logic/checkoutHandover'
 import type { SlotTable } from '@/types/slotTable'
 
-export interface Appointment {
-  date: string
-  label: string
-  slot: string
-}
+export type Appointment = BookedSlot
 
 export const NO_APPOINTMENT: Appointment = { date: '', label: '', slot: '' }
-
-/** The appointment of a `BookingChoice` query; one without a date counts as none. */
-export function splitArry(arry: string | undefined): Appointment | undefined {
-  const [date = '', label = '', slot = ''] = (arry ?? '').split(',')
-  return date.trim() === '' ? undefined : { date, label, slot }
-}
 
 /** As the order carries it: date, label and slot joined by commas. */
 export const joinAppointment = (a: Appointment): string => `${a.date},${a.label},${a.slot}`

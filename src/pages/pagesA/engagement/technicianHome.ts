@@ -2,6 +2,7 @@
 // the reviews and the title bar's look while scrolling.
 import { fieldText } from '@/types/records'
 import { isGoodReview, type Review } from '@/types/review'
+import type { ServiceItem } from '@/types/serviceItem'
 import type { TechnicianProfile } from '@/types/technician'
 
 const CLEANING_CATEGORY = 4
@@ -27,3 +28,6 @@ export const solidTitleBar = (scrollTop: number): boolean => scrollTop > SCROLL_
 
 /** The technician id of the query, or '' when it names none. */
 export const usableId = (v: unknown): string => fieldText(v).trim()
+
+/** One of the technician's items; `en_name` is its second name. */
+export type HomeItem = ServiceItem & { en_name?: string }

@@ -1,8 +1,8 @@
 // "立即预约" of the cleaning page: order confirmation for the item, its shop and the first
 // technician. The appointment goes along only when all three parts are known; without it the
 // confirmation takes the first bookable day and slot, as it does for the cart.
-import { pageUrl, type ScreenUrl } from '@/platform/navigator'
-import { CONFIRM_ORDER } from '@/routes'
+import type { ScreenUrl } from '@/platform/navigator'
+import { bookingUrl } from '@/logic/checkoutHandover'
 import { fieldText } from '@/types/records'
 
 export interface CleaningBooking {
@@ -17,5 +17,5 @@ export interface CleaningBooking {
 export function cleaningBookingUrl(b: CleaningBooking): ScreenUrl {
   const parts = [b.yydate, b.yyday, b.yytime]
   const arry = parts.every((p) => p.trim() !== '' && !p.includes(',')) ? parts.join(',') : undefined
-  return pageUrl(CONFIRM_ORDER, { oneid: b.oneid, busid: b.busid, jiid: fieldText(b.jiid), num: 1, arry })
+  return bookingUrl({ oneid: b.oneid, busid: b.busid, jiid: fieldText(b.jiid), num: 1, arry })
 }

@@ -1,7 +1,7 @@
 // The cart's rows and marks, and the rules the screen applies to them: totals in fen over the
 // chosen rows, the group mark, and what "结算" may open.
-import { pageUrl, type ScreenUrl } from '@/platform/navigator'
-import { CONFIRM_ORDER } from '@/routes'
+import type { ScreenUrl } from '@/platform/navigator'
+import { bookingUrl } from '@/logic/checkoutHandover'
 import { fieldText, isRecord } from '@/types/records'
 import { NO_AMOUNT, amountFen, formatYuanShort } from '@/utils/money'
 
@@ -86,7 +86,7 @@ export function checkout(groups: CartGroup[]): { url: ScreenUrl } | { message: s
   const line = rows[0].line
   // No `arry`: confirmation takes the item's first day and first slot itself.
   return {
-    url: pageUrl(CONFIRM_ORDER, {
+    url: bookingUrl({
       oneid: fieldText(line.entry_id),
       jiid: fieldText(line.tech_id),
       busid: fieldText(line.bus_id),
