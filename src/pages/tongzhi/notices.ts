@@ -1,5 +1,5 @@
 // What the notice screens share: the notice page loader, marking all read and the unread badge.
-import { xq, yd } from '@/api/index'
+import { xq, yd } from '@/api/indexController'
 import { log } from '@/platform/log'
 import type { PageLoader } from '@/composables/usePagedList'
 import type { MainStore } from '@/store'

@@ -1,4 +1,4 @@
-// Calls of the index controller.
+// Calls of the backend's index controller (the home tab's blocks, the feed, shop offers, notices).
 import { get, post } from './request'
 import type { FeedPost } from '@/types/feed'
 
