@@ -13,7 +13,7 @@ export function noticePages(uid: string): PageLoader<OrderNotice> {
   return async (page, size) => {
     const r = await xq(uid, page, size)
     if (!r.ok || r.body.code !== 200) return 'failed'
-    const data = isRecord(r.body.data) ? r.body.data : {}
+    const data: { data?: unknown; total?: unknown } = isRecord(r.body.data) ? r.body.data : {}
     return { rows: records<OrderNotice>(data.data), total: data.total }
   }
 }
