@@ -6,15 +6,15 @@ import type { TechnicianSummary, WorkspaceOrder } from '@/types/workspace'
 import type { ShopSummary } from '@/types/shop'
 
 /** The duty state: 1 resting, 2 (or 3) on duty. */
-export interface DutyState {
+interface DutyState {
   status?: number | string
 }
 
 /** A row of the referral lists; its fields depend on the kind asked for. */
-export type ReferralRow = Record<string, unknown>
+type ReferralRow = Record<string, unknown>
 
 /** A recent withdrawal of the ticker. */
-export interface WithdrawalTick {
+interface WithdrawalTick {
   head_img?: string
   phone?: string | number | null
   price?: number | string

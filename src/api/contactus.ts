@@ -2,7 +2,7 @@
 import { post } from './request'
 
 /** The contact pictures: the WeChat code `page_value` and the QQ code `qqq`. */
-export interface ContactPictures {
+interface ContactPictures {
   page_value?: string
   qqq?: string
   [extra: string]: unknown

@@ -7,14 +7,14 @@ import type { ServiceItem } from '@/types/serviceItem'
 import type { Review, ReviewReply } from '@/types/review'
 
 /** A category as the catalogue names it. */
-export interface CategoryName {
+interface CategoryName {
   id?: number | string
   page_name?: string
   [extra: string]: unknown
 }
 
 /** One attribute option of a category's filter. */
-export type AttributeOption = Record<string, unknown>
+type AttributeOption = Record<string, unknown>
 
 /**
  * Every shop of a category around a point in one page (`data`: ShopSummary rows). `id` is the

@@ -2,7 +2,7 @@
 import { get } from './request'
 
 /** One month's check-in record. */
-export interface SignMonth {
+interface SignMonth {
   /** The current streak in days. */
   number?: number | string
   /** Check-ins in all. */

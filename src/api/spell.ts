@@ -3,7 +3,7 @@ import { post } from './request'
 import type { RedPacket } from '@/types/voucher'
 
 /** A person in the sharing programme. */
-export interface SpreadMember {
+interface SpreadMember {
   nickname?: string
   head_img?: string
   [extra: string]: unknown

@@ -8,14 +8,14 @@ import type { MemberCard, RechargeOffer } from '@/types/wallet'
 import type { Review } from '@/types/review'
 
 /** An avatar of someone browsing. */
-export interface Visitor {
+interface Visitor {
   id?: number | string
   head_img?: string
   [extra: string]: unknown
 }
 
 /** The shop's current plan: the plan `vip`, its price and its start in unix seconds. */
-export interface ShopPlanRow {
+interface ShopPlanRow {
   vip?: number | string
   widtotal_amount?: number | string
   time?: number | string
@@ -23,14 +23,14 @@ export interface ShopPlanRow {
 }
 
 /** A plan price: the plan `id`, the price `name` in yuan. */
-export interface ShopPlanPrice {
+interface ShopPlanPrice {
   id?: number | string
   name?: number | string
   [extra: string]: unknown
 }
 
 /** A plan opening of some shop. */
-export interface ShopPlanOpeningRow {
+interface ShopPlanOpeningRow {
   facade_photo?: string
   business_name?: string
   vip?: number | string
