@@ -10,7 +10,6 @@ export default defineConfigWithVueTs(
     rules: {
       // Screen file names follow the app's route paths (pages/my/my.vue), not multi-word names.
       'vue/multi-word-component-names': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

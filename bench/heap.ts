@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from 'playwright-core'
 import type { Browser } from 'playwright-core'
 import { PHONE } from '../e2e/browser'
-import { HOME, shown } from './startup'
+import { HOME, shown, type BenchWindow } from './startup'
 
 export const HEAP_SCREENS = 50
 export const HEAP_BUDGET_BYTES = 200 * 1024
@@ -96,13 +96,13 @@ function compareSnapshots(a: Snapshot, b: Snapshot): Pick<HeapFigures, 'ownGrowt
 /** Opens a screen over the home tab and leaves it; false where it could not (it moved on its own). */
 async function openAndLeave(page: Page, path: string): Promise<boolean> {
   try {
-    await page.evaluate((p) => (window as any).__tavelo.navigator.push('/' + p), path)
+    await page.evaluate((p) => (window as unknown as BenchWindow).__tavelo.navigator.push('/' + p), path)
     await page.locator(shown(path)).waitFor({ state: 'visible', timeout: 5000 })
     await page.waitForTimeout(50)
-    await page.evaluate(() => (window as any).__tavelo.navigator.pop())
+    await page.evaluate(() => (window as unknown as BenchWindow).__tavelo.navigator.pop())
     await page.locator(shown(path)).waitFor({ state: 'detached', timeout: 5000 })
     await page.locator(shown(HOME)).waitFor({ state: 'visible', timeout: 5000 })
-    return (await page.evaluate(() => (window as any).__tavelo.navigator.stack.length)) === 1
+    return (await page.evaluate(() => (window as unknown as BenchWindow).__tavelo.navigator.stack.length)) === 1
   } catch {
     return false
   }

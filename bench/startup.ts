@@ -28,6 +28,9 @@ export const START_BUDGETS = {
 
 export const shown = (path: string) => `section.page[data-page="${path}"]`
 
+/** The page's window in a bench build, which puts the booted app on `__tavelo` (see run.ts). */
+export type BenchWindow = Window & { __tavelo: { navigator: { push(path: string): Promise<void>; pop(): Promise<void>; stack: unknown[] } } }
+
 /** Builds the reference app into the given folder. */
 export async function buildReference(outDir: string): Promise<string> {
   const [{ default: vue }, { default: Components }, { VantResolver }] = await Promise.all([

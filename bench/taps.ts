@@ -2,7 +2,7 @@
 // Timing: an interaction's longest event, from its time stamp to the frame after its
 // handlers), and whether the screen's show work (its requests) starts only after that frame.
 import type { Browser, Page } from 'playwright-core'
-import { HOME, median, shown, throttledPage, THROTTLE } from './startup'
+import { HOME, median, shown, throttledPage, THROTTLE, type BenchWindow } from './startup'
 
 const TAP_ROUNDS = 5
 export const TAP_BUDGET_MS = 100
@@ -94,7 +94,7 @@ async function tapRound(browser: Browser, base: string): Promise<Record<string, 
     )
     out['tab bar: a tab already open'] = await measureTap(page, () => tab('首页').tap(), home)
 
-    await page.evaluate((p) => (window as any).__tavelo.navigator.push('/' + p), PUSHED)
+    await page.evaluate((p) => (window as unknown as BenchWindow).__tavelo.navigator.push('/' + p), PUSHED)
     const pushed = page.locator(shown(PUSHED))
     await pushed.waitFor({ state: 'visible', timeout: 20000 })
     await page.waitForTimeout(800)

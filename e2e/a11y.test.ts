@@ -44,15 +44,20 @@ interface Finding {
   nodes: string[]
 }
 
+/** The part of axe-core's page API the check uses. */
+interface Axe {
+  run(context: Document, options: object): Promise<{ violations: { id: string; help: string; nodes: { target: string[] }[] }[] }>
+}
+
 async function check(page: Page): Promise<Finding[]> {
   await page.evaluate(AXE)
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: any }).axe
+    const axe = (window as unknown as { axe: Axe }).axe
     const r = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
       rules: { 'color-contrast': { enabled: false } },
     })
-    return r.violations.map((v: any) => ({ id: v.id, help: v.help, nodes: v.nodes.slice(0, 3).map((n: any) => n.target.join(' ')) }))
+    return r.violations.map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')) }))
   })
 }
 

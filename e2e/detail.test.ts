@@ -3,6 +3,9 @@ import { describe, it } from 'node:test'
 import { openScreen, screen, signedIn, useDemo, waitForRequest, waitForScreen } from './harness'
 import { parseUrl } from '../src/platform/navigator'
 
+/** A cart line as the demo's cart reply sends it. */
+type CartLineSent = { entry_id: number; num: number; tech_id: number }
+
 const demo = useDemo()
 
 const ITEM = '/pages/detail/detail?oneid=301'
@@ -38,9 +41,9 @@ describe('item page', { timeout: 40_000 }, () => {
     await item.locator('.van-action-bar-button', { hasText: '加入购物车' }).click()
     await page.getByText('已加入成功').waitFor()
     assert.equal((await item.locator('.van-action-bar-icon .van-badge').innerText()).trim(), '1')
-    const cart = await (await fetch(`${demo.url}/api/Shoppingcart/index?uid=10002`)).json()
+    const cart = (await (await fetch(`${demo.url}/api/Shoppingcart/index?uid=10002`)).json()) as { data: CartLineSent[][] }
     assert.deepEqual(
-      cart.data.flat().map((l: any) => [l.entry_id, l.num, l.tech_id]),
+      cart.data.flat().map((l) => [l.entry_id, l.num, l.tech_id]),
       [[301, 1, 201]],
     )
 

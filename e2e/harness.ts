@@ -105,7 +105,7 @@ export function stored(page: Page, key: string): Promise<string | null> {
 }
 
 /** A stored value read back from its JSON text; null when the key is absent. */
-export async function storedValue(page: Page, key: string): Promise<any> {
+export async function storedValue(page: Page, key: string): Promise<unknown> {
   return JSON.parse((await stored(page, key)) ?? 'null')
 }
 

@@ -19,8 +19,8 @@ describe('chosen place', { timeout: 60_000 }, () => {
     assert.equal(regeo.params.key, '***')
     assert.equal(await storedValue(page, 'storage_city'), '劲松地铁站B口')
     assert.deepEqual(await storedValue(page, 'storage_addressComponent'), ['北京市', '北京市', '朝阳区'])
-    assert.ok(Math.abs((await storedValue(page, 'storage_lng')) - 116.46177292) < 1e-4)
-    assert.ok(Math.abs((await storedValue(page, 'storage_lat')) - 39.89268234) < 1e-4)
+    assert.ok(Math.abs(Number(await storedValue(page, 'storage_lng')) - 116.46177292) < 1e-4)
+    assert.ok(Math.abs(Number(await storedValue(page, 'storage_lat')) - 39.89268234) < 1e-4)
 
     await home.locator('button.city').click()
     const picker = await waitForScreen(page, '/pages/choose-city/choose-city')

@@ -2,6 +2,9 @@ import assert from 'node:assert/strict'
 import { describe, it } from 'node:test'
 import { openScreen, screen, signedIn, useDemo, waitForRequest } from './harness'
 
+/** A cart line as the demo's cart reply sends it. */
+type CartLineSent = { entry_id: number; num: number; tech_id: number }
+
 const demo = useDemo()
 
 const CLEANING = '/pages/pagesBj/detail/detail'
@@ -24,8 +27,8 @@ describe('showcase pages', { timeout: 40_000 }, () => {
     assert.equal((await bj.locator('[data-test="cart"] .van-badge').innerText()).trim(), '1')
     const added = await waitForRequest(demo, { method: 'POST', path: '/api/Shoppingcart/add' })
     assert.deepEqual([added.params.entry_id, added.params.bus_id, added.params.tech_id], ['303', '102', 203])
-    const cart = await (await fetch(`${demo.url}/api/Shoppingcart/index?uid=10002`)).json()
-    assert.deepEqual(cart.data.flat().map((l: any) => [l.entry_id, l.num, l.tech_id]), [[303, 1, 203]])
+    const cart = (await (await fetch(`${demo.url}/api/Shoppingcart/index?uid=10002`)).json()) as { data: CartLineSent[][] }
+    assert.deepEqual(cart.data.flat().map((l) => [l.entry_id, l.num, l.tech_id]), [[303, 1, 203]])
   })
 
   it('the brand page asks for a code and counts down', async () => {

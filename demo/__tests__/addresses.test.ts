@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { demoClient } from './client'
+import { demoClient, type Body } from './client'
 
 const { request } = demoClient({ reset: true, quiet: true })
 const get = (path: string, q: Record<string, string | number>) => request('GET', path, q)
 const postJson = (path: string, body: Record<string, unknown>) => request('POST', path, body)
 
 const fields = { username: '王五', telephone: '13700003333', address: '北京市东城区王府井大街1号', pos: '2单元302', status: 1, current: '先生' }
-const list = async (uid = '10001') => (await get('/api/mymessage/address', { uid })).body.data as Record<string, any>[]
+const list = async (uid = '10001') => (await get('/api/mymessage/address', { uid })).body.data as Body[]
 
 describe('demo addresses', () => {
   it('lists each account its own addresses, the default first, without the owner', async () => {

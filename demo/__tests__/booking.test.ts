@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demoClient } from './client'
+import { demoClient, type Body } from './client'
 import { chinaDay } from '../routes/shop-booking'
 
 const { get, post } = demoClient({ quiet: true, reset: true })
@@ -9,7 +9,7 @@ describe('booking endpoints', () => {
     const t = await get('/api/shop/zbs', { id: 307 })
     expect(t).not.toHaveProperty('code')
     expect(t.date).toHaveLength(7)
-    expect(t.date.slice(0, 3).map((d: any) => d.date_ch)).toEqual(['今天', '明天', '后天'])
+    expect(t.date.slice(0, 3).map((d: Body) => d.date_ch)).toEqual(['今天', '明天', '后天'])
     expect(t.date[0].date).toBe(chinaDay(0).date)
     expect(t.time.every((s: string[]) => s.length > 0 && s.every((x) => !x.includes(',')))).toBe(true)
   })
@@ -30,14 +30,14 @@ describe('booking endpoints', () => {
   it('list a shop technicians in a stable order with their distance and shop', async () => {
     const r = await get('/api/massage/technician', { id: 117, uid: '10001', lng: 116.46177292, lat: 39.89268234 })
     expect(r.code).toBe(200)
-    expect(r.data.map((t: any) => t.id)).toEqual([221, 222, 223, 224, 225])
+    expect(r.data.map((t: Body) => t.id)).toEqual([221, 222, 223, 224, 225])
     expect(r.data[0]).toMatchObject({ tech_name: '韩师傅', bus_id: 117, business_name: '康和推拿理疗馆', jishi_address: expect.any(String) })
     expect(Number(r.data[0].juli)).toBeGreaterThan(0)
     expect(await get('/api/massage/technician', { id: 999 })).toMatchObject({ code: 500 })
   })
 
   it('toggle a follow: 200 followed now, 500 not any more, and the my tab lists it', async () => {
-    const ids = async () => (await get('/api/mymessage/jishi_follow', { uid: '10001' })).data.map((f: any) => f.tech_id)
+    const ids = async () => (await get('/api/mymessage/jishi_follow', { uid: '10001' })).data.map((f: Body) => f.tech_id)
     expect(await ids()).toEqual([201, 202])
     expect(await post('/api/Nearby/guanzhu', { bus_id: 117, tech_id: 223, uid: '10001' })).toMatchObject({ code: 200, msg: '关注成功' })
     expect(await ids()).toEqual([223, 201, 202])

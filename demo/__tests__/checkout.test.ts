@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demoClient } from './client'
+import { demoClient, type Body } from './client'
 
 /** The notice address in payment data: a record's, or an order text's parameter. */
 const notifyPath = (data: unknown) =>
@@ -16,7 +16,7 @@ const place = (over: Record<string, unknown> = {}, lineOver: Record<string, unkn
     msg: [line(lineOver)], address_id: '1', coupon: '', type: 'yue', uid: '10001', WIDtotal_amount: 1, juli: '0.52', code_type: '', ...over,
   })
 const balance = async (uid = '10001') => (await post('/api/user/recharge', { uid })).data.usermoney
-const newest = async () => (await import('../lib')).table<Record<string, any>[]>('orders')[0]
+const newest = async () => (await import('../lib')).table<Body[]>('orders')[0]
 
 describe('checkout endpoints', () => {
   it('answer the item rows with the shop name, the named technician, the default address and the tiers', async () => {
@@ -41,7 +41,7 @@ describe('checkout endpoints', () => {
   })
 
   it('a voucher takes its amount off and is spent only once paid', async () => {
-    const vouchers = async () => (await post('/api/User/money', { uid: '10001', status: 1, num: 1, size: 10 })).data.map((v: any) => v.id)
+    const vouchers = async () => (await post('/api/User/money', { uid: '10001', status: 1, num: 1, size: 10 })).data.map((v: Body) => v.id)
     const r = await place({ type: 'alipay', coupon: '1', code_type: '1' })
     expect(await newest()).toMatchObject({ status: 0, price: '138.00', coupon: '10.00', order_price: '128.00' })
     expect(await vouchers()).toContain(1)

@@ -3,6 +3,11 @@ import { beforeAll, beforeEach, vi } from 'vitest'
 import { createDemoApp } from '../app'
 import type { DemoApi } from '../lib/env'
 
+/**
+ * A reply body as these tests read it: field chains compared with `expect`, where a wrong shape
+ * fails the assertion. The one loose type of the tests, kept here.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Body = Record<string, any>
 
 export const FORM = { 'content-type': 'application/x-www-form-urlencoded' }

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createDemoApp } from '../app'
 import type { DemoApi } from '../lib/env'
 import { checkPassword, issueCode, takeCode, DEMO_CODE } from '../lib/accounts'
+import type { Body } from './client'
 
 const fixtures = join(dirname(fileURLToPath(import.meta.url)), 'fixtures')
 
@@ -20,7 +21,7 @@ afterAll(() => vi.restoreAllMocks())
 async function call(path: string, init?: RequestInit) {
   const res = await app.request(path, init)
   const text = await res.text()
-  return { status: res.status, text, body: JSON.parse(text) as Record<string, any> }
+  return { status: res.status, text, body: JSON.parse(text) as Body }
 }
 
 async function lastLogged() {

@@ -1,28 +1,28 @@
 import { describe, expect, it } from 'vitest'
-import { demoClient } from './client'
+import { demoClient, type Body } from './client'
 
 const demo = demoClient({ quiet: true, reset: true })
 const { get } = demo
 
-const photos = (p: any) => [p.photo_one, p.photo_two, p.photo_three, p.photo_four].filter(Boolean).length
+const photos = (p: Body) => [p.photo_one, p.photo_two, p.photo_three, p.photo_four].filter(Boolean).length
 
 describe('feed endpoints', () => {
   it('list shop posts with 0 to 4 pictures and a long text, and technician posts with up to two items', async () => {
     const shops = await get('/api/index/faxian', { uid: '' })
     expect(shops.code).toBe(200)
     expect(shops.data.map(photos).sort()).toEqual([0, 1, 2, 3, 4])
-    expect(shops.data.some((p: any) => p.content.length > 80)).toBe(true)
+    expect(shops.data.some((p: Body) => p.content.length > 80)).toBe(true)
     expect(shops.data[0]).toMatchObject({ bus_id: expect.any(Number), business_name: expect.any(String), dz: 1 })
     const techs = await get('/api/index/jishi_faxian', { uid: '10001' })
-    expect(techs.data.every((p: any) => photos(p) + (p.shipin ? 1 : 0) <= 2)).toBe(true)
+    expect(techs.data.every((p: Body) => photos(p) + (p.shipin ? 1 : 0) <= 2)).toBe(true)
     expect(techs.data[0]).toHaveProperty('teach_id')
-    expect(techs.data.some((p: any) => p.shipin)).toBe(true)
+    expect(techs.data.some((p: Body) => p.shipin)).toBe(true)
   })
 
   it('toggles a like per customer; dz 0 marks the viewer who liked', async () => {
     const liked = await get('/api/massage/pyqzan', { id: 2, uid: '10001' })
     expect(liked).toMatchObject({ code: 200, msg: '点赞成功' })
-    const post = async (uid: string) => (await get('/api/index/faxian', { uid })).data.find((p: any) => p.id === 2)
+    const post = async (uid: string) => (await get('/api/index/faxian', { uid })).data.find((p: Body) => p.id === 2)
     expect(await post('10001')).toMatchObject({ dz: 0, dianzan: 6 })
     expect(await post('10002')).toMatchObject({ dz: 1, dianzan: 6 })
     expect(await get('/api/massage/pyqzan', { id: 2, uid: '10001' })).toMatchObject({ code: 200, msg: '已取消点赞' })
@@ -37,7 +37,7 @@ describe('feed endpoints', () => {
     const list = await get('/api/businesscenter/pyq_pinglun', { id: 3 })
     expect(list.data).toEqual([expect.objectContaining({ nickname: '桃小满', vip: 1, content: '<b>好</b>' })])
     expect(list.data[0]).not.toHaveProperty('uid')
-    const levels = [...(await get('/api/businesscenter/pyq_pinglun', { id: 1 })).data, ...(await get('/api/businesscenter/pyq_pinglun', { id: 2 })).data, ...(await get('/api/businesscenter/pyq_pinglun', { id: 101 })).data].map((c: any) => c.vip)
+    const levels = [...(await get('/api/businesscenter/pyq_pinglun', { id: 1 })).data, ...(await get('/api/businesscenter/pyq_pinglun', { id: 2 })).data, ...(await get('/api/businesscenter/pyq_pinglun', { id: 101 })).data].map((c: Body) => c.vip)
     expect(new Set(levels)).toEqual(new Set([0, 1, 2, 3, 4]))
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addAccount } from '../lib/accounts'
 import { DEFAULT_POINT as HOME } from '../lib/geo'
-import { demoClient } from './client'
+import { demoClient, type Body } from './client'
 
 const { get, post } = demoClient({ reset: true, quiet: true })
 
@@ -13,7 +13,7 @@ describe('home tab endpoints', () => {
 
     const featured = await get('/api/index/you_bus')
     expect(featured.data.length).toBeGreaterThanOrEqual(4)
-    expect(featured.tec.map((t: any) => t.tech_name)).toHaveLength(3)
+    expect(featured.tec.map((t: Body) => t.tech_name)).toHaveLength(3)
     expect(featured.tec[0]).not.toHaveProperty('fenlei')
     expect(featured.user.length).toBeGreaterThan(0)
     expect(typeof featured.number).toBe('number')
@@ -33,7 +33,7 @@ describe('home tab endpoints', () => {
   it('lists new shops near a point, all of them without one, none far away', async () => {
     const near = await get('/api/index/changxian', HOME)
     expect(near.number).toBe(near.data.length)
-    expect(near.data.every((s: any) => Number(s.juli) <= 30)).toBe(true)
+    expect(near.data.every((s: Body) => Number(s.juli) <= 30)).toBe(true)
     const all = await get('/api/index/changxian', { lng: '', lat: '' })
     expect(all.number).toBeGreaterThan(near.number)
     const far = await get('/api/index/changxian', { lng: 87.6, lat: 43.8 })
@@ -51,14 +51,14 @@ describe('home tab endpoints', () => {
 
   it('shows the hot services of several sections', async () => {
     const r = await get('/api/index/rmfw', { uid: '10001', address: '建外SOHO' })
-    expect(new Set(r.data.map((x: any) => x.page_name))).toEqual(new Set(['热门服务', '限时特惠']))
+    expect(new Set(r.data.map((x: Body) => x.page_name))).toEqual(new Set(['热门服务', '限时特惠']))
   })
 })
 
 describe('gift coupons', () => {
   it('offers platform and shop coupons', async () => {
     const r = await post('/api/index/user', { uid: '' })
-    const kinds = r.data.map((o: any) => (o.bus_id === 0 ? 'gift' : 'shop'))
+    const kinds = r.data.map((o: Body) => (o.bus_id === 0 ? 'gift' : 'shop'))
     expect(kinds).toContain('gift')
     expect(kinds).toContain('shop')
   })

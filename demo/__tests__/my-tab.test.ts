@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demoClient } from './client'
+import { demoClient, type Body } from './client'
 
 const { get, post } = demoClient({ quiet: true })
 
@@ -10,7 +10,7 @@ describe('my tab endpoints', () => {
 
     const cart = await get('/api/Shoppingcart/index', { uid: '10001' })
     expect(cart.code).toBe(200)
-    expect(cart.data.map((g: any[]) => g.map((l) => l.num))).toEqual([[1, 2], [1]])
+    expect(cart.data.map((g: Body[]) => g.map((l) => l.num))).toEqual([[1, 2], [1]])
 
     const money = await post('/api/User/money', { uid: '10001', status: 1, num: 1, size: 10 })
     expect([money.code, money.number, money.data.length]).toEqual([200, 12, 10])

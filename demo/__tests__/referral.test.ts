@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demoClient } from './client'
+import { demoClient, type Body } from './client'
 import { chinaToday } from '../data/sign_days'
 
 const { get, post, reset } = demoClient({ reset: true, quiet: true })
@@ -42,7 +42,7 @@ describe('referral income and withdrawal', () => {
   it('answers each type with the account in xinxi', async () => {
     const users = await post('/api/Businesscenter/xs_mx', { id: '10001', type: 1 })
     expect(users.xinxi).toEqual({ tixian: '350.75', shouru: '580.75', zhifubao: '', nickname: '桃小满' })
-    expect(users.data.map((u: any) => u.phone)).toEqual(['13612345678', null, '1361234567'])
+    expect(users.data.map((u: Body) => u.phone)).toEqual(['13612345678', null, '1361234567'])
     expect((await post('/api/Businesscenter/xs_mx', { id: '10001', type: 2 })).data).toHaveLength(3)
     expect((await post('/api/Businesscenter/xs_mx', { id: '10001', type: 3 })).data).toBe('1288.50')
     expect((await post('/api/Businesscenter/xs_mx', { id: '10001', type: 4 })).data[0]).toMatchObject({ status: 2, price: '230.00' })

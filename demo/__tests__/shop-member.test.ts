@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demoClient } from './client'
+import { demoClient, type Body } from './client'
 
 const { post, get } = demoClient({ reset: true, quiet: true })
 const SHOP = { phone: '13600136001', password: '112233', id: 'SJ5c01' }
@@ -60,7 +60,7 @@ describe('shop membership endpoints', () => {
 describe('my reviews and follows', () => {
   it('lists the reviews with their item, one with a trailing comma in pl_img', async () => {
     const r = await post('/api/user/evaluate', { uid: '10001' })
-    expect(r.data.map((x: any) => [x.entry_id, x.pl_img.split(',').length])).toEqual([[301, 3], [303, 1], [304, 1]])
+    expect(r.data.map((x: Body) => [x.entry_id, x.pl_img.split(',').length])).toEqual([[301, 3], [303, 1], [304, 1]])
     expect(r.data[0]).toMatchObject({ name: '中式足疗60分钟', price: '128.00', nickname: '桃小满' })
     expect(r.data[0]).not.toHaveProperty('uid')
     expect(await post('/api/user/evaluate', { uid: '99999' })).toMatchObject({ code: 500, msg: '请先登录' })

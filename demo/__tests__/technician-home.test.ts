@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demoClient } from './client'
+import { demoClient, type Body } from './client'
 
 const { get, post } = demoClient({ quiet: true, reset: true })
 
@@ -26,10 +26,10 @@ describe('technician home endpoints', () => {
   it('list twelve mixed reviews for one technician, none for another, and the items of the shop', async () => {
     const reviews = (await post('/api/Nearby/evaluate', { tech_id: 201, uid: '10001' })).data
     expect(reviews).toHaveLength(12)
-    expect(new Set(reviews.map((r: any) => r.overall >= 3)).size).toBe(2)
+    expect(new Set(reviews.map((r: Body) => r.overall >= 3)).size).toBe(2)
     expect((await post('/api/Nearby/evaluate', { tech_id: 202, uid: '' })).data).toEqual([])
     const items = (await post('/api/Nearby/xiangmu', { jid: 201 })).data
-    expect(items.map((i: any) => i.id)).toEqual([301, 302, 304])
+    expect(items.map((i: Body) => i.id)).toEqual([301, 302, 304])
     const buyers = (await post('/api/myorder/zuixin', { entry_id: 101 })).data
     expect(buyers[0]).toEqual({ nickname: '林**', head_img: expect.any(String), name: '中式足疗60分钟' })
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { demoClient } from './client'
+import { demoClient, type Body } from './client'
 
 const { post, get } = demoClient({ reset: true, quiet: true })
 const ME = { uid: '10001' }
@@ -24,7 +24,7 @@ describe('wallet endpoints', () => {
     const got = await Promise.all(pages)
     expect(got.map((r) => [r.data.length, r.number])).toEqual([[5, 12], [5, 12], [2, 12]])
     const now = new Date()
-    const ends = got.flatMap((r) => r.data.map((v: any) => Math.round((new Date(v.daoqishijian + 'T00:00').getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) / 86_400_000)))
+    const ends = got.flatMap((r) => r.data.map((v: Body) => Math.round((new Date(v.daoqishijian + 'T00:00').getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) / 86_400_000)))
     expect(ends.filter((d) => d <= 3)).toEqual([2])
   })
 
@@ -63,9 +63,9 @@ describe('wallet endpoints', () => {
 
   it('transaction records: the whole list at once, newest first, and one order by id', async () => {
     const all = await get('/api/myorder/index', ME)
-    const times = all.data.map((o: any) => o.create_time)
+    const times = all.data.map((o: Body) => o.create_time)
     expect(times).toEqual([...times].sort().reverse())
-    expect(all.data.map((o: any) => o.id).slice(0, 2)).toEqual([3, 2])
+    expect(all.data.map((o: Body) => o.id).slice(0, 2)).toEqual([3, 2])
     expect(all.data[0]).not.toHaveProperty('uid')
     expect((await get('/api/myorder/xiangqing', { id: 1 })).data).toMatchObject({ type: '钱包余额支付', order_price: '128.00' })
     expect(await get('/api/myorder/xiangqing', { id: 999 })).toMatchObject({ code: 500, msg: '订单不存在' })

@@ -2,25 +2,43 @@
 // workspace identity `jg_bianhao`.
 import { get, post, upload, type FilePart } from './request'
 import type { FeedPost, PostComment } from '@/types/feed'
+import type { TechnicianSummary, WorkspaceOrder } from '@/types/workspace'
+import type { ShopSummary } from '@/types/shop'
+
+/** The duty state: 1 resting, 2 (or 3) on duty. */
+interface DutyState {
+  status?: number | string
+}
+
+/** A row of the referral lists; its fields depend on the kind asked for. */
+type ReferralRow = Record<string, unknown>
+
+/** A recent withdrawal of the ticker. */
+interface WithdrawalTick {
+  head_img?: string
+  phone?: string | number | null
+  price?: number | string
+  [extra: string]: unknown
+}
 
 /** Workspace sign-in. The server takes the password in the query; no layer logs queries. */
 export const workspaceLogin = (phone: string, password: string) => get('/api/Businesscenter/jishi_login', { phone, password })
 
 /** A page of the worker's orders in one state (0 all, 1 new, 3 under way, 4 done); the count in the top-level `toal`. */
 export const workspaceOrders = (sessionname: string, num: number, size: number, status: number) =>
-  get('/api/Businesscenter/jishi_order', { sessionname, num, size, status })
+  get<WorkspaceOrder[]>('/api/Businesscenter/jishi_order', { sessionname, num, size, status })
 
 /** The count of new orders, in the top-level `toal`. */
 export const newOrderCount = (sessionname: string) => post('/api/Businesscenter/jishi_order', { sessionname, num: 0, size: 0, status: 1 })
 
 /** One order as the workspace shows it. */
-export const workspaceOrder = (id: string) => get('/api/Businesscenter/xiangqing', { id })
+export const workspaceOrder = (id: string) => get<WorkspaceOrder>('/api/Businesscenter/xiangqing', { id })
 
 /** The worker's header: avatar, name, figures and the shop's category. */
-export const workerSummary = (sessionname: string) => post('/api/Businesscenter/jishi_all', { sessionname })
+export const workerSummary = (sessionname: string) => post<TechnicianSummary>('/api/Businesscenter/jishi_all', { sessionname })
 
 /** The duty state: `data.status` 1 resting, 2 (or 3) on duty. */
-export const dutyState = (id: string) => post('/api/Businesscenter/zhuangtai', { id })
+export const dutyState = (id: string) => post<DutyState>('/api/Businesscenter/zhuangtai', { id })
 
 /** Asks for a duty state (1 resting, 2 on duty): 200 done, 300 refused. */
 export const setDuty = (id: string, sx: number) => post('/api/Businesscenter/jishi_fuwuguanli_jishi', { sx, id })
@@ -60,10 +78,10 @@ export const pyqPinglun = (id: unknown) => get<PostComment[]>('/api/businesscent
  * 2 income lines, 3 the credited total, 4 withdrawals; without a type the income lines.
  */
 export const referralDetail = (id: string, type?: 1 | 2 | 3 | 4) =>
-  post('/api/Businesscenter/xs_mx', type === undefined ? { id } : { id, type })
+  post<ReferralRow[]>('/api/Businesscenter/xs_mx', type === undefined ? { id } : { id, type })
 
 /** Recent withdrawals of all users, for the ticker. */
-export const recentWithdrawals = () => get('/api/Businesscenter/tixian_lb')
+export const recentWithdrawals = () => get<WithdrawalTick[]>('/api/Businesscenter/tixian_lb')
 
 /**
  * Asks for a payout. The backend takes it as a GET with the payee in the query; the request
@@ -73,12 +91,12 @@ export const requestWithdrawal = (id: string, price: string, zfb: string, zfbNam
   get('/api/Businesscenter/user_tixian', { id, price, zfb, zfb_name: zfbName, request_id: requestId })
 
 /** The amount withdrawn so far (`data`). */
-export const withdrawnTotal = (uid: string) => post('/api/Businesscenter/yiti', { uid })
+export const withdrawnTotal = (uid: string) => post<number | string>('/api/Businesscenter/yiti', { uid })
 
 // Joining a shop.
 
 /** The shops of a category (`id`, `business_name`, `facade_photo`); a category without id goes without one. */
-export const categoryShops = (configId: unknown) => get('/api/businesscenter/shangjia', { config_id: configId ?? undefined })
+export const categoryShops = (configId: unknown) => get<ShopSummary[]>('/api/businesscenter/shangjia', { config_id: configId ?? undefined })
 
 /** A technician's application to a shop: the form fields and the picture parts image0 to image4. */
 export const applyToShop = (fields: Record<string, string>, pictures: FilePart[]) =>

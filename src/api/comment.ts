@@ -1,5 +1,8 @@
 // Calls of the comment controller.
 import { get, post, upload } from './request'
+import type { Technician } from '@/types/technician'
+import type { ShopSummary } from '@/types/shop'
+import type { Order } from '@/types/order'
 
 /** The four values both password calls send; `used` is the old password (empty for a first one). */
 export interface PasswordChange {
@@ -19,13 +22,13 @@ export const changePassword = (p: PasswordChange) =>
 
 /** Technicians (`status` 0) or shops (`status` 1) near the point whose names match the word. */
 export const sousuo = (p: { name: string; lng: unknown; lat: unknown; status: number }) =>
-  post('/api/comment/sousuo', { name: p.name, lng: p.lng, lat: p.lat, status: p.status })
+  post<Technician[] | ShopSummary[]>('/api/comment/sousuo', { name: p.name, lng: p.lng, lat: p.lat, status: p.status })
 
 /** The shops (technicians in the cleaning category) of a category whose names hold the word. */
-export const businessSousuo = (p: { name: string; id: string }) => get('/api/comment/business_sousuo', { name: p.name, id: p.id })
+export const businessSousuo = (p: { name: string; id: string }) => get<ShopSummary[] | Technician[]>('/api/comment/business_sousuo', { name: p.name, id: p.id })
 
 /** The customer's orders whose shop or item name holds the word (`data`: Order list). */
-export const searchOrders = (uid: string, subject: string) => get('/api/comment/dingdan', { uid, subject })
+export const searchOrders = (uid: string, subject: string) => get<Order[]>('/api/comment/dingdan', { uid, subject })
 
 /** The ten fields of a written review, as both forms of the call send them. */
 export interface ReviewFields {

@@ -1,13 +1,13 @@
 // Calls of the decorate controller (home-decoration showcase). The backend takes both letter
 // cases of the controller, each call in the one it expects.
 import { get, post, type Reply } from './request'
-import type { DecorationCase, DecorationCoupon } from '@/types/decoration'
+import type { DecorationCase, DecorationCompany, DecorationCoupon, DecorationStyle, Designer } from '@/types/decoration'
 
 type Id = number | string
 
 /** One company (`data`) and the customer's favourite mark (top-level `shou`). */
-export function decorateCompany(busId: Id, uid: string): Promise<Reply<Record<string, unknown>>> {
-  return get('/api/decorate/decorate', { bus_id: busId, uid })
+export function decorateCompany(busId: Id, uid: string): Promise<Reply<DecorationCompany>> {
+  return get<DecorationCompany>('/api/decorate/decorate', { bus_id: busId, uid })
 }
 
 /** The company's coupon offers. */
@@ -41,11 +41,11 @@ export function toggleDecorateFavourite(busId: Id, uid: string): Promise<Reply> 
 }
 
 /** The decoration style tags. */
-export function decorationStyles(): Promise<Reply> {
-  return post('/api/Decorate/style')
+export function decorationStyles(): Promise<Reply<DecorationStyle[]>> {
+  return post<DecorationStyle[]>('/api/Decorate/style')
 }
 
 /** The company's designers: `type` 1 overall, 2 most cases, 3 latest; `id` the style, 0 all. */
-export function companyDesigners(busId: Id, type: number, styleId: Id): Promise<Reply> {
-  return get('/api/Decorate/shejishi', { bus_id: busId, type, id: styleId })
+export function companyDesigners(busId: Id, type: number, styleId: Id): Promise<Reply<Designer[]>> {
+  return get<Designer[]>('/api/Decorate/shejishi', { bus_id: busId, type, id: styleId })
 }

@@ -2,12 +2,15 @@
 // some actions live under "Login", others under "login".
 import { get, post } from './request'
 
+/** What a sign-in reply names the account by (`data`): the customer id. */
+type SignedInId = number | string
+
 const form = { form: true }
 
 // Password sign-in.
 
 export const passwordLogin = (username: string, password: string) =>
-  post('/api/Login/index', { username, password }, form)
+  post<SignedInId>('/api/Login/index', { username, password }, form)
 
 // Text-message codes and code sign-in.
 
@@ -19,17 +22,17 @@ export const sendCode = (phone: string, opts: { formHeader?: boolean } = {}) =>
   get(`/api/Login/shoujihao?phone=${encodeURIComponent(phone)}`, undefined, { form: opts.formHeader ?? true })
 
 export const codeLogin = (username: string, yzm: string, xiaoshou: string | number) =>
-  post('/api/Login/yzm_login', { username, yzm, xiaoshou }, form)
+  post<SignedInId>('/api/Login/yzm_login', { username, yzm, xiaoshou }, form)
 
 // Provider sign-in.
 
 export const weixinLogin = (p: { openid: string; access_token: string; unionid: string }) =>
-  get('/api/Login/wx_login', { openid: p.openid, access_token: p.access_token, unionid: p.unionid })
+  get<SignedInId>('/api/Login/wx_login', { openid: p.openid, access_token: p.access_token, unionid: p.unionid })
 
 export const qqLogin = (p: { openid: string; gender_type: string | number; nickname: string; headimgurl: string }) =>
-  get('/api/Login/qq_login', { openid: p.openid, gender_type: p.gender_type, nickname: p.nickname, headimgurl: p.headimgurl })
+  get<SignedInId>('/api/Login/qq_login', { openid: p.openid, gender_type: p.gender_type, nickname: p.nickname, headimgurl: p.headimgurl })
 
-export const appleLogin = (openid: string) => get('/api/Login/apple_login', { openid })
+export const appleLogin = (openid: string) => get<SignedInId>('/api/Login/apple_login', { openid })
 
 // Registration.
 
@@ -46,7 +49,7 @@ export const forgetPassword = (p: { phone: string; yzm: string; password: string
 // Password, phone binding and account deletion.
 
 /** The account's password record: only whether `data.password` is empty matters. */
-export const passwordRecord = (id: string) => get('/api/login/mima', { id })
+export const passwordRecord = (id: string) => get<{ password?: string | null }>('/api/login/mima', { id })
 
 /** Registration step with a nickname (the registration step screen sends the phone number). */
 export const registerWithNickname = (p: { nickname: string; password: string; phone: string; yanzhengma: string }) =>

@@ -3,6 +3,8 @@
 import { get, post, upload } from './request'
 import type { SavedAddress } from '@/types/address'
 import type { UserProfile } from '@/types/profile'
+import type { FavouriteItem, FollowedShop, FollowedTechnician } from '@/types/follow'
+import type { RowsPage } from '@/types/records'
 
 // Saved addresses.
 
@@ -39,13 +41,13 @@ export const profile = (uid: string) => get<UserProfile>('/api/mymessage/index',
 
 /** A page of followed technicians: rows in `data`, total in the top-level `number`. */
 export const followedTechnicians = (uid: string, num: number, size: number) =>
-  get('/api/mymessage/follow', { uid, num, size })
+  get<FollowedTechnician[]>('/api/mymessage/follow', { uid, num, size })
 
 /** A page of followed shops: rows in `data.data`, total in `data.total`. */
-export const followedShops = (uid: string, num: number, size: number) => get('/api/mymessage/bus_foll', { uid, num, size })
+export const followedShops = (uid: string, num: number, size: number) => get<RowsPage<FollowedShop>>('/api/mymessage/bus_foll', { uid, num, size })
 
 /** A page of favourite items: rows in `data.data`, total in `data.total`. */
-export const followedItems = (uid: string, num: number, size: number) => get('/api/mymessage/guanzhu', { uid, num, size })
+export const followedItems = (uid: string, num: number, size: number) => get<RowsPage<FavouriteItem>>('/api/mymessage/guanzhu', { uid, num, size })
 
 /** The profile as the profile screen saves it. */
 export interface ProfileFields {

@@ -1,13 +1,17 @@
 // Calls of the myorder controller: the customer's orders.
 import { get, post, upload } from './request'
 import type { Order } from '@/types/order'
+import type { RowsPage } from '@/types/records'
+import type { PaymentData } from '@/types/order'
+import type { RecentPurchase } from '@/types/recentPurchase'
+import type { ServiceItem } from '@/types/serviceItem'
 
 /** Every order of the customer at once (no paging): `data` is the list. */
 export const allOrders = (uid: string) => get<Order[]>('/api/myorder/index', { uid })
 
 /** A page of one segment's orders (`data`: { data: Order list, total }). */
 export const myOrders = (uid: string, num: number, size: number, status: number) =>
-  get<{ data: Order[]; total: unknown }>('/api/myorder/index', { uid, num, size, status })
+  get<RowsPage<Order>>('/api/myorder/index', { uid, num, size, status })
 
 /** One order (`data`). */
 export const orderDetail = (id: unknown) => get<Order>('/api/myorder/xiangqing', { id })
@@ -27,10 +31,10 @@ export const deleteOrder = (o: { uid: string; id: unknown; entry_id: unknown; te
  * data. `request_id` is the token of this attempt, the same on every retry of it.
  */
 export const payOrder = (order: string, type: string, uid: string, requestId: string) =>
-  post('/api/myorder/zhifu', { order, type, uid, request_id: requestId })
+  post<PaymentData>('/api/myorder/zhifu', { order, type, uid, request_id: requestId })
 
 /** The latest buyers of a shop (`data`: RecentPurchase rows). */
-export const latestBuyers = (shopId: unknown) => post('/api/myorder/zuixin', { entry_id: shopId })
+export const latestBuyers = (shopId: unknown) => post<RecentPurchase[]>('/api/myorder/zuixin', { entry_id: shopId })
 
 /** The refund application fields; `tuikuan_img` is the picked photo's local path, as the backend expects. */
 export interface RefundApplication {
@@ -48,9 +52,9 @@ export const refundOrder = (id: unknown) => post<Order>('/api/myorder/order_zhan
 
 /** A page of the after-sales list: status 1 all, 2 in progress, 3 refunded (`data`: { data, total }). */
 export const afterSales = (uid: string, num: number, size: number, status: number) =>
-  get<{ data: Order[]; total: unknown }>('/api/myorder/tktk', { uid, num, size, status })
+  get<RowsPage<Order>>('/api/myorder/tktk', { uid, num, size, status })
 /** The order under review (`data`: the order). */
 export const orderToReview = (id: unknown) => get<Order>('/api/myorder/order_zhanshi', { id })
 
 /** The item shown by the simpler review form (`data`: entry_img, name, fuwu_time, price). */
-export const itemToReview = (entryId: unknown) => get('/api/myorder/order_zhanshi', { ent_id: entryId })
+export const itemToReview = (entryId: unknown) => get<ServiceItem>('/api/myorder/order_zhanshi', { ent_id: entryId })

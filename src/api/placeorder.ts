@@ -1,6 +1,8 @@
 // Calls of the placeorder controller.
 import { get, post } from './request'
 import type { SavedAddress } from '@/types/address'
+import type { Technician } from '@/types/technician'
+import type { PaymentData } from '@/types/order'
 
 /** The address chosen for an order, as the server keeps it. */
 export const chooseAddress = (id: string | number, uid: string) => get<SavedAddress>('/api/placeorder/xz_address', { id, uid })
@@ -21,7 +23,7 @@ export interface CheckoutRow {
 export const checkoutRows = (id: unknown, uid: string) => get<CheckoutRow[]>('/api/placeorder/zhanshi', { id, uid })
 
 /** The technician named for an order (`data`: a list whose first row is the technician). */
-export const orderTechnician = (techId: unknown) => get('/api/placeorder/jishi', { tech_id: techId })
+export const orderTechnician = (techId: unknown) => get<Technician[]>('/api/placeorder/jishi', { tech_id: techId })
 
 /** The customer's default address (`data`; empty when there is none). */
 export const defaultAddress = (uid: string) => get<SavedAddress | ''>('/api/placeorder/address', { uid })
@@ -58,7 +60,7 @@ export interface PlaceOrder {
  * Places an order; for a balance payment `code` 200 means paid, otherwise `data` is the
  * provider's payment data. The reply may name the new order by its number `order` and `order_id`.
  */
-export const placeOrder = (body: PlaceOrder) => post('/api/Placeorder/place', { ...body })
+export const placeOrder = (body: PlaceOrder) => post<PaymentData>('/api/Placeorder/place', { ...body })
 
 /** The customer confirms the service done: `code` 200 accepted. */
 export const completeOrder = (id: unknown) => post('/api/placeorder/wancheng', { id })

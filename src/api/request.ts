@@ -7,11 +7,11 @@ import { TransportError } from '@/platform/http'
 import { log } from '@/platform/log'
 import { isRecord } from '@/types/records'
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code: number
   msg: string
   data: T
-  [extra: string]: any
+  [extra: string]: unknown
 }
 
 export type Params = Record<string, unknown>
@@ -26,7 +26,7 @@ export interface RequestOptions {
   bare?: boolean
 }
 
-export type Reply<T = any> =
+export type Reply<T = unknown> =
   | { ok: true; status: number; body: ApiReply<T> }
   | { ok: false; reason: 'network' | 'timeout' | 'parse'; status?: number }
 
@@ -91,7 +91,7 @@ async function send<T>(
   }
 }
 
-export function request<T = any>(opts: RequestOptions): Promise<Reply<T>> {
+export function request<T = unknown>(opts: RequestOptions): Promise<Reply<T>> {
   const method = opts.method ?? 'GET'
   const headers: Record<string, string> = {}
   if (opts.form) headers['content-type'] = FORM
@@ -112,9 +112,9 @@ export function request<T = any>(opts: RequestOptions): Promise<Reply<T>> {
   return send<T>(method, opts.path, address(opts.path), headers, body, opts.bare)
 }
 
-export const get = <T = any>(path: string, data?: Params, extra: Partial<RequestOptions> = {}) =>
+export const get = <T = unknown>(path: string, data?: Params, extra: Partial<RequestOptions> = {}) =>
   request<T>({ ...extra, path, method: 'GET', data })
-export const post = <T = any>(path: string, data?: Params, extra: Partial<RequestOptions> = {}) =>
+export const post = <T = unknown>(path: string, data?: Params, extra: Partial<RequestOptions> = {}) =>
   request<T>({ ...extra, path, method: 'POST', data })
 
 export interface FilePart {
@@ -136,7 +136,7 @@ export interface UploadOptions {
 }
 
 /** Multipart upload: the file parts and the other values as form fields. */
-export function upload<T = any>(opts: UploadOptions): Promise<Reply<T>> {
+export function upload<T = unknown>(opts: UploadOptions): Promise<Reply<T>> {
   const fd = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) if (v !== undefined) fd.append(k, flat(v))
   if (opts.file) fd.append(opts.name ?? 'file', opts.file, opts.fileName ?? 'upload.jpg')

@@ -1,8 +1,16 @@
 // Calls of the spell controller (shared red packets and the sharing programme).
 import { post } from './request'
+import type { RedPacket } from '@/types/voucher'
+
+/** A person in the sharing programme. */
+interface SpreadMember {
+  nickname?: string
+  head_img?: string
+  [extra: string]: unknown
+}
 
 /** The customer's red packets (`data`: RedPacket list); `id` is the customer id. */
-export const redPackets = (id: string) => post('/api/spell/special', { id })
+export const redPackets = (id: string) => post<RedPacket[]>('/api/spell/special', { id })
 
 /** People who joined the sharing programme (`data`: list of `nickname`, `head_img`). */
-export const spread = () => post('/api/spell/spread')
+export const spread = () => post<SpreadMember[]>('/api/spell/spread')

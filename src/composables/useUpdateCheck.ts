@@ -12,15 +12,10 @@ import { log } from '@/platform/log'
 import type { InstallResult } from '@/platform/shell'
 import { download, type Reply } from '@/api/request'
 import { checkVersion } from '@/api/user'
+import type { VersionInfo } from '@/types/version'
 
 export type UpdateMode = 'home' | 'settings'
 
-/** `data` of `/api/user/bb`. */
-export interface VersionInfo {
-  /** The number 1 when a newer version exists; anything else (also "1") means none. */
-  status?: unknown
-  banben?: { yh?: unknown }
-}
 
 const UPDATE_FLAG = 'gengxing'
 const NEW_VERSION_LINE = '新版本来袭，快去体验吧~'

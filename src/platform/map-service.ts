@@ -4,6 +4,7 @@
 import type { HttpTransport } from './http'
 import type { GeoPoint } from './geo'
 import { log } from './log'
+import { isRecord } from '../types/records'
 
 export interface Poi {
   id: string
@@ -86,38 +87,39 @@ function toPois(rows: unknown): Poi[] {
   if (!Array.isArray(rows)) return []
   const out: Poi[] = []
   for (const r of rows) {
-    if (!r || typeof r !== 'object') continue
-    const point = parseLocation((r as any).location)
-    const name = text((r as any).name)
+    if (!isRecord(r)) continue
+    const point = parseLocation(r.location)
+    const name = text(r.name)
     if (!point || !name) continue
-    out.push({ id: text((r as any).id), name, address: text((r as any).address), point })
+    out.push({ id: text(r.id), name, address: text(r.address), point })
   }
   return out
 }
 
 /** Reads a place-search reply. */
-export function readPoiReply(body: any): PoiSearchResult {
-  if (!body || typeof body !== 'object' || String(body.status) !== '1') return { status: SEARCH_REFUSED, count: 0, total: 0, pois: [] }
+export function readPoiReply(body: unknown): PoiSearchResult {
+  if (!isRecord(body) || String(body.status) !== '1') return { status: SEARCH_REFUSED, count: 0, total: 0, pois: [] }
   const pois = toPois(body.pois)
   const total = Number(body.count)
   return { status: SEARCH_OK, count: pois.length, total: Number.isFinite(total) ? total : pois.length, pois }
 }
 
 /** Reads a reverse-geocoding reply for the point asked about. */
-export function readRegeoReply(body: any, asked: GeoPoint): ReverseGeocodeResult {
-  if (!body || typeof body !== 'object' || String(body.status) !== '1') return { ok: false, reason: 'refused' }
+export function readRegeoReply(body: unknown, asked: GeoPoint): ReverseGeocodeResult {
+  if (!isRecord(body) || String(body.status) !== '1') return { ok: false, reason: 'refused' }
   const r = body.regeocode
-  if (!r || typeof r !== 'object') return { ok: false, reason: 'empty' }
-  const ac = r.addressComponent && typeof r.addressComponent === 'object' ? r.addressComponent : {}
+  if (!isRecord(r)) return { ok: false, reason: 'empty' }
+  const ac = isRecord(r.addressComponent) ? r.addressComponent : {}
   const province = text(ac.province)
   const district = text(ac.district)
   // Municipalities have no city of their own; county-level cities under a province name it as
   // their district.
   const city = text(ac.city) || (province.endsWith('市') ? province : district)
-  const first = (rows: unknown) => (Array.isArray(rows) ? rows.map((x) => text(x?.name)).find(Boolean) : undefined)
+  const nameOf = (x: unknown) => text(isRecord(x) ? x.name : undefined)
+  const first = (rows: unknown) => (Array.isArray(rows) ? rows.map(nameOf).find(Boolean) : undefined)
   const description = first(r.aois) || first(r.pois) || text(r.formatted_address)
   if (!description) return { ok: false, reason: 'empty' }
-  const roads = Array.isArray(r.roads) ? r.roads.map((x: any) => ({ name: text(x?.name) })).filter((x: { name: string }) => x.name) : []
+  const roads = Array.isArray(r.roads) ? r.roads.map((x) => ({ name: nameOf(x) })).filter((x) => x.name) : []
   return { ok: true, place: { description, point: { ...asked }, province, city, district, roads } }
 }
 
@@ -132,7 +134,7 @@ export function createWebMapService(opts: WebMapServiceOptions): MapService {
   const base = opts.baseUrl.replace(/\/+$/, '')
   const timeoutMs = opts.timeoutMs ?? 15000
 
-  async function call(path: string, params: Record<string, string | number | undefined>): Promise<any | undefined> {
+  async function call(path: string, params: Record<string, string | number | undefined>): Promise<unknown> {
     const qs = new URLSearchParams()
     qs.set('key', opts.key)
     for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== '') qs.set(k, String(v))
@@ -143,8 +145,8 @@ export function createWebMapService(opts: WebMapServiceOptions): MapService {
         log('map', path, res.status)
         return undefined
       }
-      const body = JSON.parse(res.text)
-      if (String(body?.status) !== '1') log('map', path, 'refused', text(body?.infocode))
+      const body: unknown = JSON.parse(res.text)
+      if (!isRecord(body) || String(body.status) !== '1') log('map', path, 'refused', text(isRecord(body) ? body.infocode : undefined))
       return body
     } catch (e) {
       log('map', path, 'failed', e instanceof Error ? e.name : 'error')

@@ -3,16 +3,16 @@
 import { log } from './log'
 
 export interface KeyValueStorage {
-  get<T = any>(key: string): T | ''
+  get<T = unknown>(key: string): T | ''
   set(key: string, value: unknown): void
   remove(key: string): void
-  getAsync<T = any>(key: string): Promise<T | ''>
+  getAsync<T = unknown>(key: string): Promise<T | ''>
   setAsync(key: string, value: unknown): Promise<void>
   removeAsync(key: string): Promise<void>
   keys(): string[]
 }
 
-function decode(raw: string | null): any {
+function decode(raw: string | null): unknown {
   if (raw === null) return ''
   try {
     return JSON.parse(raw)
@@ -23,7 +23,8 @@ function decode(raw: string | null): any {
 
 export function createWebStorage(ls: Storage = window.localStorage): KeyValueStorage {
   const s: KeyValueStorage = {
-    get: (key) => decode(ls.getItem(key)),
+    // The caller names the shape it stored; what comes back is JSON as written.
+    get: <T,>(key: string) => decode(ls.getItem(key)) as T | '',
     set: (key, value) => {
       try {
         ls.setItem(key, JSON.stringify(value === undefined ? '' : value))
@@ -33,7 +34,7 @@ export function createWebStorage(ls: Storage = window.localStorage): KeyValueSto
       }
     },
     remove: (key) => ls.removeItem(key),
-    getAsync: async (key) => s.get(key),
+    getAsync: async <T,>(key: string) => s.get<T>(key),
     setAsync: async (key, value) => s.set(key, value),
     removeAsync: async (key) => s.remove(key),
     keys: () => Array.from({ length: ls.length }, (_, i) => ls.key(i)!).filter(Boolean),
@@ -46,10 +47,10 @@ export function createMemoryStorage(initial: Record<string, unknown> = {}): KeyV
   const data = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]))
   const s = {
     data,
-    get: (key: string) => decode(data.has(key) ? data.get(key)! : null),
+    get: <T,>(key: string) => decode(data.has(key) ? data.get(key)! : null) as T | '',
     set: (key: string, value: unknown) => void data.set(key, JSON.stringify(value === undefined ? '' : value)),
     remove: (key: string) => void data.delete(key),
-    getAsync: async (key: string) => s.get(key),
+    getAsync: async <T,>(key: string) => s.get<T>(key),
     setAsync: async (key: string, value: unknown) => s.set(key, value),
     removeAsync: async (key: string) => s.remove(key),
     keys: () => [...data.keys()],

@@ -6,7 +6,7 @@ export interface SentCall {
   method: 'GET' | 'POST'
   path: string
   /** Query (GET) or decoded body (POST): JSON, form fields or multipart fields. */
-  params: Record<string, any>
+  params: Record<string, unknown>
   headers: Record<string, string>
   /** Multipart file parts by name. */
   files: Record<string, Blob>
@@ -14,7 +14,7 @@ export interface SentCall {
 }
 
 export type HandlerResult =
-  | Record<string, any>
+  | Record<string, unknown>
   | { $status: number; $text?: string; $body?: unknown }
   | 'network-error'
   | 'timeout'
@@ -32,10 +32,11 @@ export interface FakeBackend extends HttpTransport {
 }
 
 function decode(req: HttpRequest, url: URL): Pick<SentCall, 'params' | 'files'> {
-  const params: Record<string, any> = {}
+  const params: Record<string, unknown> = {}
   const files: Record<string, Blob> = {}
   url.searchParams.forEach((v, k) => {
-    if (k in params) params[k] = ([] as string[]).concat(params[k], v)
+    const prev = params[k]
+    if (k in params) params[k] = [...(Array.isArray(prev) ? prev : [prev]), v]
     else params[k] = v
   })
   const body = req.body
@@ -77,8 +78,9 @@ export function createFakeBackend(): FakeBackend {
       if (out === 'network-error') throw new TransportError('network')
       if (out === 'timeout') throw new TransportError('timeout')
       if (out && typeof out === 'object' && '$status' in out) {
-        const text = out.$text ?? JSON.stringify(out.$body ?? {})
-        return { status: out.$status as number, text }
+        const raw = out as { $status: number; $text?: string; $body?: unknown }
+        const text = raw.$text ?? JSON.stringify(raw.$body ?? {})
+        return { status: raw.$status, text }
       }
       return { status: 200, text: JSON.stringify(out ?? {}) }
     },

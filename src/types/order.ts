@@ -206,3 +206,6 @@ export const priceWithCoupon = (o: Pick<Order, 'price' | 'coupon'>): string => `
 
 /** The cancel reasons, in the order the dialog lists them. */
 export const CANCEL_REASONS = ['价格有点贵', '规格/款式/数量拍错', '收货地址拍错', '暂时不需要了', '其他'] as const
+
+/** What a placing or paying reply hands to the payment provider: the order text or its record (empty for the balance). */
+export type PaymentData = string | Record<string, unknown>

@@ -1,8 +1,14 @@
 // Rows and fields as replies send them: a list may hold anything, and only its objects are rows;
 // a field may be missing or null.
 
+/** One page of a paged list as replies send it: the rows in `data`, the count of all in `total`. */
+export interface RowsPage<T> {
+  data: T[]
+  total?: number | string
+}
+
 /** A JSON object: not null, not a list. */
-export function isRecord(v: unknown): v is Record<string, any> {
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 

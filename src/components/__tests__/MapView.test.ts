@@ -14,7 +14,7 @@ const markers: MapMarker[] = [
 async function mapWith(props: Record<string, unknown> = {}) {
   document.body.innerHTML = ''
   installPlatform({ location: createFakeLocation({ ok: true, point: { lng: 116.5, lat: 39.95 } }) } as unknown as Platform)
-  const w = mount(MapView as any, { props: { longitude: 116.46, latitude: 39.89, markers, ...props }, attachTo: document.body })
+  const w = mount(MapView, { props: { longitude: 116.46, latitude: 39.89, markers, ...props }, attachTo: document.body })
   await vi.waitFor(() => expect(w.emitted('ready')).toHaveLength(1))
   await flushPromises()
   return w

@@ -1,5 +1,5 @@
 // What the notice screens share: the notice page loader, marking all read and the unread badge.
-import { xq, yd } from '@/api/index'
+import { xq, yd } from '@/api/indexController'
 import { log } from '@/platform/log'
 import type { PageLoader } from '@/composables/usePagedList'
 import type { MainStore } from '@/store'
@@ -13,7 +13,7 @@ export function noticePages(uid: string): PageLoader<OrderNotice> {
   return async (page, size) => {
     const r = await xq(uid, page, size)
     if (!r.ok || r.body.code !== 200) return 'failed'
-    const data = isRecord(r.body.data) ? r.body.data : {}
+    const data: { data?: unknown; total?: unknown } = isRecord(r.body.data) ? r.body.data : {}
     return { rows: records<OrderNotice>(data.data), total: data.total }
   }
 }

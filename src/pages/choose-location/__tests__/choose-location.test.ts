@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { bootApp, type Booted } from '@/boot'
 import App from '@/App.vue'
@@ -51,9 +51,10 @@ async function open() {
     inCity: (q) => page(q.keyword),
   })
   storage = createMemoryStorage({ storage_addressComponent: ['北京市', '北京市', '朝阳区'] })
+  const http = createFakeBackend()
   const platform = {
     storage,
-    http: createFakeBackend(),
+    http,
     feedback: createFakeFeedback(),
     device: createFakeDevice(),
     shell: createFakeShell(),
@@ -65,11 +66,11 @@ async function open() {
     url: '/pages/opener/opener',
     screens: [
       { path: 'pages/opener/opener', load: async () => Opener, options: {} },
-      { path: 'pages/choose-location/choose-location', load: () => import('@/pages/choose-location/choose-location.vue') as any, options: {} },
+      { path: 'pages/choose-location/choose-location', load: () => import('@/pages/choose-location/choose-location.vue') as Promise<Component>, options: {} },
     ],
   })
   wrapper = mount(App, { global: { plugins: [booted.pinia] }, attachTo: document.body })
-  track(wrapper, platform.http as any)
+  track(wrapper, http)
   await booted.ready
   await booted.navigator.push('/pages/choose-location/choose-location')
   await flush()

@@ -263,8 +263,8 @@ describe('item page: coupons', () => {
   it('claims A, then B: only B is stamped; A again is refused as claimed before', async () => {
     const claimed = new Set<string>()
     const backend = backendWith().on('GET /api/index/shangjia_yhq', (c) => {
-      if (claimed.has(c.params.id)) return { code: 300, msg: '已领取', data: '' }
-      claimed.add(c.params.id)
+      if (claimed.has(String(c.params.id))) return { code: 300, msg: '已领取', data: '' }
+      claimed.add(String(c.params.id))
       return ok('', { msg: '领取成功' })
     })
     const t = await open(backend)

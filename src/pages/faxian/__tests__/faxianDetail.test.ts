@@ -206,7 +206,13 @@ describe('post detail: failed and slow reads', () => {
     ['the comments', PL, '[data-test="no-comments"]', '[data-test="comment-item"]'],
   ])('%s failing shows the failure line, not the empty text; "重新加载" brings it', async (_, route, empty, shown) => {
     let fail = true
-    const t = await open('id=11&index=2', SIGNED_IN, { [route]: () => (fail ? 'network-error' : routes()[route]) })
+    const t = await open('id=11&index=2', SIGNED_IN, {
+      [route]: (c) => {
+        if (fail) return 'network-error'
+        const h = routes()[route]
+        return typeof h === 'function' ? h(c) : h
+      },
+    })
     expect(t.$$('[data-test="list-failed"]').map((e) => e.textContent)).toEqual(['网络异常，请稍后重试'])
     expect(t.$(empty)).toBeNull()
     expect(t.text('[data-test="counts"] .count')).toBe(route === XQ ? '评论 2|赞 --' : '评论 --|赞 8')

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type FakeBackend, type HandlerResult } from '@/test/fake-backend'
+import { createFakeBackend, type FakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { createFakePreview } from '@/platform/media-preview'
 import { createFakeAlbum } from '@/platform/album'
 import { config } from '@/config'
@@ -10,7 +10,7 @@ const NOT_SIGNED_IN = '您还未登录，快去登录吧~'
 
 const PROFILE = { id: 10001, nickname: '林小满', head_img: 'https://img.test/head.png', gender: 2, phone: '', zhifubao: '', vip: 2 }
 
-type Routes = Record<string, HandlerResult | ((call: any) => HandlerResult)>
+type Routes = Record<string, Handler | HandlerResult>
 
 function replies(over: Routes = {}): Routes {
   return {
@@ -35,7 +35,7 @@ function replies(over: Routes = {}): Routes {
 
 function backendWith(routes: Routes): FakeBackend {
   const be = createFakeBackend()
-  for (const [route, h] of Object.entries(routes)) be.on(route, h as any)
+  for (const [route, h] of Object.entries(routes)) be.on(route, h)
   return be
 }
 
@@ -424,7 +424,7 @@ describe('my tab: header without replies', () => {
     'GET /api/mymessage/guanzhu',
   ]
   const LABELS = ['购物车', '代金券', '关注技师', '关注店铺', '关注项目']
-  const failing = (h: HandlerResult): Routes => Object.fromEntries(HEADER.map((r) => [r, h]))
+  const failing = (h: Handler | HandlerResult): Routes => Object.fromEntries(HEADER.map((r) => [r, h]))
 
   it.each([
     ['no connection', 'network-error' as HandlerResult],

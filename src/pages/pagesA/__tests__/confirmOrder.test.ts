@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type FakeBackend, type HandlerResult } from '@/test/fake-backend'
+import { createFakeBackend, type FakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
 import { createFakePayment, type FakePayment } from '@/platform/payment'
 import { createFakeShare, type FakeShare } from '@/platform/share'
@@ -27,7 +27,7 @@ interface Setup {
   table?: HandlerResult
   balance?: unknown
   address?: unknown
-  place?: HandlerResult | ((call: { params: Record<string, any> }) => HandlerResult | Promise<HandlerResult>)
+  place?: HandlerResult | Handler
   zhifu?: HandlerResult
   vouchers?: HandlerResult
 }
@@ -426,7 +426,7 @@ describe('order confirmation: the share price', () => {
     await tap(t, el(t, '.price.share'))
     await tap(t, el(t, '.pay-row.yue'))
     await tap(t, el(t, '.pay-now'))
-    expect(placed(t)[0].params.msg[0].price).toBe('190')
+    expect((placed(t)[0].params.msg as { price: string }[])[0].price).toBe('190')
     expect(t.navigator.top!.query).toEqual({ totalPrice: '190' })
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import type { Handler, HandlerResult } from '@/test/fake-backend'
+import type { Handler, HandlerResult, SentCall } from '@/test/fake-backend'
 import { tap, type } from '@/pages/pagesLogin/__tests__/helpers'
 import { backendWith } from './helpers'
 
@@ -24,7 +24,7 @@ async function open(routes: Routes = {}) {
     url: URL,
     backend: backendWith({
       [CATEGORIES]: ok(cats),
-      [SHOPS]: (c) => ok(byCategory[c.params.config_id] ?? []),
+      [SHOPS]: (c) => ok(byCategory[String(c.params.config_id)] ?? []),
       ...routes,
     }),
   })
@@ -95,7 +95,7 @@ describe('shop chooser: categories and shops', () => {
     ['the first category\'s shops', SHOPS],
   ])('%s failing in transport: the failure line, never the empty state; "重新加载" lists the shops', async (_n, route) => {
     let failing = true
-    const real = route === CATEGORIES ? () => ok(cats) : (c: { params: Record<string, string> }) => ok(byCategory[c.params.config_id] ?? [])
+    const real = route === CATEGORIES ? () => ok(cats) : (c: SentCall) => ok(byCategory[String(c.params.config_id)] ?? [])
     const { t, push } = await open({ [route]: (c) => (failing ? 'network-error' : real(c)) })
     expect(t.page().querySelector('[data-test="no-shops"]')).toBeNull()
     expect(t.page().querySelector('[data-test="list-failed"]')?.textContent).toBe('网络异常，请稍后重试')
@@ -146,7 +146,7 @@ describe('shop chooser: categories and shops', () => {
 describe('shop chooser: search', () => {
   it('each change searches the chosen category; a chosen shop still listed stays chosen; an older reply is dropped', async () => {
     const answers = new Map<string, (v: unknown) => void>()
-    const { t, push } = await open({ [SEARCH]: (c) => new Promise((d) => answers.set(c.params.name, d)) as never })
+    const { t, push } = await open({ [SEARCH]: (c) => new Promise((d) => answers.set(String(c.params.name), d)) as never })
     await type(t, 'shop-search', '店')
     await type(t, 'shop-search', '店铺12')
     expect(t.backend.sent(SEARCH).map((c) => c.params)).toEqual([

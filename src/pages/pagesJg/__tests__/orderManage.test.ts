@@ -81,7 +81,7 @@ describe('workspace orders', () => {
     const answers: Record<string, (v: unknown) => void> = {}
     const t = await open((c) => {
       if (c.params.status === '0') return listReply([order(1)])
-      return new Promise((done) => (answers[c.params.status] = done as (v: unknown) => void)) as never
+      return new Promise((done) => (answers[String(c.params.status)] = done as (v: unknown) => void)) as never
     })
     tab(t, '新订单').click()
     await t.flush()

@@ -120,7 +120,7 @@ describe('workspace profile: duty and busy switches', () => {
   })
 
   it('resting: "点击上班" asks for 2, then shows the on-duty look and reads the state again', async () => {
-    let state = 1
+    let state: unknown = 1
     const { t } = await open({
       [DUTY]: () => ok({ status: state }),
       [SET_DUTY]: (c) => {

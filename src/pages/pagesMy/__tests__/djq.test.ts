@@ -13,7 +13,11 @@ const voucher = (id: number, over: Record<string, unknown> = {}) => ({ id, money
 const packet = (over: Record<string, unknown> = {}) => ({ spell_money_id: 9001, spell_money: '35.50', is_type: 1, content: '分享所得现金红包', over_time: '2030-12-31', ...over })
 
 /** Pages of `rows` by the request's num and size, with the count in `number`. */
-const pagesOf = (rows: unknown[]) => (c: SentCall) => ok(rows.slice((c.params.num - 1) * c.params.size, c.params.num * c.params.size), { number: rows.length })
+const pagesOf = (rows: unknown[]) => (c: SentCall) => {
+  const num = Number(c.params.num)
+  const size = Number(c.params.size)
+  return ok(rows.slice((num - 1) * size, num * size), { number: rows.length })
+}
 
 interface Routes {
   money?: Handler | HandlerResult

@@ -3,22 +3,9 @@
 import type { ScreenUrl } from '@/platform/navigator'
 import { bookingUrl } from '@/logic/checkoutHandover'
 import { fieldText, isRecord } from '@/types/records'
+import type { CartLine } from '@/types/cart'
 import { NO_AMOUNT, amountFen, formatYuanShort } from '@/utils/money'
 
-/** One cart row as the server sends it. */
-export interface CartLine {
-  id: number | string
-  bus_id?: number | string
-  business_name?: string
-  entry_id?: number | string
-  entry_img?: string
-  name?: string
-  fuwu_time?: number | string
-  price?: number | string
-  num?: number | string
-  tech_id?: number | string
-  [extra: string]: unknown
-}
 
 /** A row with the screen's own mark. */
 export interface CartRow {

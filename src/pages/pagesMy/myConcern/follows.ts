@@ -5,39 +5,7 @@ import { followedItems, followedShops, followedTechnicians } from '@/api/mymessa
 import type { PageLoader } from '@/composables/usePagedList'
 import { totalOf } from '@/composables/usePagedList'
 import { isRecord, records } from '@/types/records'
-import type { Technician } from '@/types/technician'
-
-/** A followed technician: its id comes as `tech_id`. */
-export interface FollowedTechnician extends Partial<Technician> {
-  tech_id?: number | string
-}
-
-export interface FollowedShop {
-  bus_id?: number | string
-  facade_photo?: string
-  business_name?: string
-  business_time?: string
-  xiangmuList?: unknown
-  [extra: string]: unknown
-}
-
-export interface ShopItemTile {
-  id?: number | string
-  entry_img?: string
-  name?: string
-  price?: number | string
-}
-
-export interface FavouriteItem {
-  entry_id?: number | string
-  entry_img?: string
-  name?: string
-  fuwu_time?: number | string
-  vip_price?: number | string
-  price?: number | string
-  business_name?: string
-  [extra: string]: unknown
-}
+import type { FavouriteItem, FollowedShop, FollowedTechnician, ShopItemTile } from '@/types/follow'
 
 export const FOLLOW_SEGMENTS = ['技师', '店铺', '项目'] as const
 
@@ -64,7 +32,7 @@ function nestedPages<T>(send: (uid: string, num: number, size: number) => Return
   return async (page, size) => {
     const r = await send(uid(), page, size)
     if (!r.ok) return 'failed'
-    const data = isRecord(r.body.data) ? r.body.data : {}
+    const data: { data?: unknown; total?: unknown } = isRecord(r.body.data) ? r.body.data : {}
     return pageOf<T>(data.data, data.total)
   }
 }

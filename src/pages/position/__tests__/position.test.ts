@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend } from '@/test/fake-backend'
+import { createFakeBackend, type HandlerResult } from '@/test/fake-backend'
 import { createFakeLocation } from '@/platform/location'
 import { createFakeMapService, fakePlace } from '@/platform/map-service'
 
 const PLACE = { storage_city: '国贸商城', storage_lng: 116.46, storage_lat: 39.9, storage_addressComponent: ['北京市', '北京市', '朝阳区'] }
 
 async function open(o: { locate?: boolean; fenlei?: unknown; url?: string } = {}): Promise<TestApp> {
-  const backend = createFakeBackend().on('POST /api/nearby/fenlei', () => o.fenlei)
+  const backend = createFakeBackend().on('POST /api/nearby/fenlei', () => o.fenlei as HandlerResult)
   const t = await startApp({
     url: o.url ?? '/pages/position/position?myaddress=北京市&city=北京',
     storage: PLACE,

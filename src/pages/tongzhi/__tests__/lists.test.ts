@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { scrollListToEnd, listedCount, listedRows } from '@/test/lists'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend, type SentCall } from '@/test/fake-backend'
+import { createFakeBackend, type Handler, type HandlerResult, type SentCall } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
 
 const SIGNED_IN = { storage_login: true, storage_uid: '10001' }
@@ -25,10 +25,10 @@ const pagesOf = (all: unknown[]) => (c: SentCall) => {
   return ok({ data: all.slice((n - 1) * size, n * size), total: all.length }, { yuedu: 3 })
 }
 
-async function open(path: string, notices: unknown[] | ((c: SentCall) => unknown), read: unknown = ok('')) {
+async function open(path: string, notices: unknown[] | Handler, read: Handler | HandlerResult = ok('')) {
   const backend = createFakeBackend()
-    .on('GET /api/index/xq', (typeof notices === 'function' ? notices : pagesOf(notices)) as any)
-    .on('GET /api/index/yd', read as any)
+    .on('GET /api/index/xq', typeof notices === 'function' ? notices : pagesOf(notices))
+    .on('GET /api/index/yd', read)
   const t = await startApp({ url: `/pages/tongzhi/${path}/${path}`, storage: SIGNED_IN, backend })
   await t.flush()
   return t
@@ -115,10 +115,10 @@ describe('notice lists: marking read and status texts', () => {
     ['a code 200', ok('')],
     ['a refusal', { code: 500, msg: 'no', data: '' }],
   ])('"商家接单通知" clears the badge once the mark-read reply comes, with %s', async (_l, reply) => {
-    let answer: ((v: unknown) => void) | undefined
+    let answer: ((v: HandlerResult) => void) | undefined
     const backend = createFakeBackend()
-      .on('GET /api/index/xq', pagesOf([]) as any)
-      .on('GET /api/index/yd', () => new Promise((done) => (answer = done)) as any)
+      .on('GET /api/index/xq', pagesOf([]))
+      .on('GET /api/index/yd', () => new Promise<HandlerResult>((done) => (answer = done)))
     const t = await startApp({ url: '/pages/tongzhi/shangjie/shangjie', storage: SIGNED_IN, backend })
     t.store.xiaoxi = 8
     await t.flush()
@@ -138,7 +138,7 @@ describe('notice lists: marking read and status texts', () => {
     const d = await startApp({
       url: '/pages/tongzhi/dingdan/dingdan',
       storage: SIGNED_IN,
-      backend: createFakeBackend().on('GET /api/index/xq', pagesOf([]) as any),
+      backend: createFakeBackend().on('GET /api/index/xq', pagesOf([])),
     })
     d.store.xiaoxi = 8
     await d.flush()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/test/app'
-import { createFakeBackend } from '@/test/fake-backend'
+import { createFakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { homeBackend } from '@/test/home-backend'
 import { ok } from '@/test/dom'
 
@@ -22,9 +22,9 @@ async function fromHome(yuedu: unknown, rows: unknown[] = [NOTICE]) {
   return t
 }
 
-async function openCentre(routes: Record<string, unknown>, xiaoxi: number | string = 0) {
+async function openCentre(routes: Record<string, Handler | HandlerResult>, xiaoxi: number | string = 0) {
   const backend = createFakeBackend()
-  for (const [r, h] of Object.entries(routes)) backend.on(r, h as any)
+  for (const [r, h] of Object.entries(routes)) backend.on(r, h)
   const t = await startApp({ url: '/pages/tongzhi/news/news', storage: SIGNED_IN, backend })
   t.store.xiaoxi = xiaoxi
   await t.flush()
@@ -76,7 +76,7 @@ describe('notice centre: the unread count', () => {
   it('"全部已读" sets 0 before any reply, stores the offers held, then keeps the offers for the next tap', async () => {
     const t = await fromHome(7)
     expect(badge(t)).toBe('7')
-    t.backend.on('GET /api/index/yd', () => new Promise(() => undefined) as any)
+    t.backend.on('GET /api/index/yd', () => new Promise<HandlerResult>(() => undefined))
     readAll(t).click()
     expect(t.store.xiaoxi).toBe(0)
     await t.flush()

@@ -3,9 +3,11 @@ import { config } from '@/config'
 import { SignInError } from '../../signin'
 
 // Every plugin answers what a test tells it; `calls` records what the adapters asked.
+/** A plugin method as a test answers it: the options (or key) it was called with, and a listener where it takes one. */
+type Answer = (arg: { path?: string } & Record<string, unknown>, listener: (p: unknown) => void) => unknown
 const h = vi.hoisted(() => {
   const calls: { plugin: string; method: string; args: unknown }[] = []
-  const answers = new Map<string, (...args: any[]) => unknown>()
+  const answers = new Map<string, Answer>()
   const fake =
     (plugin: string) =>
     (method: string) =>
@@ -13,13 +15,13 @@ const h = vi.hoisted(() => {
       calls.push({ plugin, method, args: args[0] })
       const answer = answers.get(`${plugin}.${method}`)
       if (!answer) throw Object.assign(new Error(`${plugin}.${method} not answered`), { code: 'UNIMPLEMENTED' })
-      return answer(...args)
+      return answer(...(args as Parameters<Answer>))
     }
   const plugin = (name: string) => new Proxy({}, { get: (_, m: string) => fake(name)(m) })
   return { calls, answers, plugin }
 })
 
-const answer = (key: string, fn: (...args: any[]) => unknown) => h.answers.set(key, fn)
+const answer = (key: string, fn: Answer) => h.answers.set(key, fn)
 const reject = (key: string, code: string, message = code) =>
   answer(key, () => {
     throw Object.assign(new Error(message), { code })
@@ -45,7 +47,7 @@ vi.mock('@capacitor/status-bar', () => ({ StatusBar: h.plugin('StatusBar'), Styl
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: h.plugin('SecureStorage') }))
 
 function onPlatform(name: 'android' | 'ios', plugins: string[] = []) {
-  ;(globalThis as any).Capacitor = { getPlatform: () => name, isPluginAvailable: (p: string) => plugins.includes(p) }
+  ;(globalThis as { Capacitor?: unknown }).Capacitor = { getPlatform: () => name, isPluginAvailable: (p: string) => plugins.includes(p) }
 }
 
 const called = (plugin: string, method: string) => h.calls.filter((c) => c.plugin === plugin && c.method === method).map((c) => c.args)
@@ -392,7 +394,7 @@ describe('speech, clipboard, credentials, phone', async () => {
 
   it('credentials: a stored text, nothing for a missing or unreadable entry', async () => {
     const store = createNativeCredentials()
-    answer('SecureStorage.get', (k) => (k === 'sjPsd' ? 'pw' : null))
+    answer('SecureStorage.get', (k: unknown) => (k === 'sjPsd' ? 'pw' : null))
     expect(await store.get('sjPsd')).toBe('pw')
     expect(await store.get('other')).toBeUndefined()
     reject('SecureStorage.get', 'osError')

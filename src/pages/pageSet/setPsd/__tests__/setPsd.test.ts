@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp } from '@/test/app'
-import { createFakeBackend, type FakeBackend, type HandlerResult } from '@/test/fake-backend'
+import { createFakeBackend, type FakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { fill, tap } from '@/pages/pagesLogin/__tests__/helpers'
 
 const URL = '/pages/pageSet/setPsd/setPsd'
@@ -9,7 +9,7 @@ const FIRST = 'GET /api/comment/sz_mima'
 const EDIT = 'GET /api/comment/edit'
 const SESSION = { storage_login: true, storage_uid: 'u7' }
 
-function backend(mima: HandlerResult) {
+function backend(mima: Handler | HandlerResult) {
   return createFakeBackend().on(MIMA, mima)
 }
 
