@@ -16,7 +16,7 @@ export type Row = ShopSummary | Technician
 /** A provider of the filter panel, with whether it is the one picked. */
 export type Provider = ShopSummary & { fws_checked: boolean }
 
-export interface CatalogueAsk {
+interface CatalogueAsk {
   navid: Ref<string>
   /** The hot-service chip (`items`) the rows are narrowed to. */
   items: Ref<number | string>

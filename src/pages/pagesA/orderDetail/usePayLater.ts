@@ -15,7 +15,7 @@ import { fieldText, isRecord, present } from '@/types/records'
 import { amountFen, amountText, shownAmount } from '@/utils/money'
 import { newRequestId } from '@/utils/requestId'
 
-export interface PayLaterAsk {
+interface PayLaterAsk {
   order: Ref<Order | undefined>
   uid: () => string
   /** Reads the order again. */

@@ -20,7 +20,7 @@ import { readProfile, readTechnicians, visitorCount, type ShopItem, type ShopTec
 export const answeredNone = (read: { known: { value: boolean }; failed: { value: boolean } }, rows: unknown[]) =>
   read.known.value && !read.failed.value && !rows.length
 
-export interface ShopAsk {
+interface ShopAsk {
   busid: Ref<string>
   uid: () => string
   place: () => { lng: number | ''; lat: number | '' }
