@@ -22,3 +22,9 @@ export function rowsOfThree<T>(rows: T[]): T[][] {
   for (let i = 0; i < rows.length; i += 3) out.push(rows.slice(i, i + 3))
   return out
 }
+
+/** A visitor's face in the featured block. */
+export interface Avatar {
+  id: number | string
+  head_img?: string
+}

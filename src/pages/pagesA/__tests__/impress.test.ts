@@ -3,7 +3,7 @@ import { startApp, type TestApp } from '@/test/app'
 import { createFakeBackend, type Handler, type HandlerResult } from '@/test/fake-backend'
 import { ok } from '@/test/dom'
 import { createFakePreview } from '@/platform/media-preview'
-import { shopScore, twoDecimals } from '../shop/shopPage'
+import { shopScore, twoDecimals } from '@/logic/shopPage'
 
 const PROFILE = {
   id: 101, business_name: '悦享足道养生馆', facade_photo: '/shop.png', taidu: 5, business_time: '10:00-23:00', haoping: 98, sold: 1260,
