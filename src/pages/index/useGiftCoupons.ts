@@ -9,7 +9,7 @@ import { giftSeen, markGiftSeen } from '@/api/user'
 import { CATEGORY } from '@/types/category'
 import { recordsOf } from '@/types/records'
 import type { GiftCoupon } from './home'
-import { PASSWORD_LOGIN } from '@/routes'
+import { CATEGORY_LIST, PASSWORD_LOGIN, VOUCHERS } from '@/routes'
 
 export function useGiftCoupons(uid: Ref<string>, userinfo: Ref<boolean | ''>) {
   const quanShow = ref(false)
@@ -40,13 +40,13 @@ export function useGiftCoupons(uid: Ref<string>, userinfo: Ref<boolean | ''>) {
     // A second tap that lands before the pop-up is gone.
     if (!quanShow.value) return
     quanClose1()
-    void nav.push(pageUrl('/pages/spa/spa', { navid: CATEGORY.gift }))
+    void nav.push(pageUrl(CATEGORY_LIST, { navid: CATEGORY.gift }))
     void onling(c)
   }
 
   function purse() {
     quanShow.value = false
-    void nav.push('/pages/pagesMy/djq/djq')
+    void nav.push(VOUCHERS)
   }
 
   // One claim at a time: a second tap while one is on its way sends nothing.
