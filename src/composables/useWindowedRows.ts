@@ -34,6 +34,51 @@ export interface WindowedRows {
   virtualizer: Ref<Virtualizer<HTMLElement, HTMLElement>>
 }
 
+type OffsetListener = (offset: number, scrolling: boolean) => void
+
+/** How long after the last scroll event a scroll counts as ended. */
+const SCROLL_END_MS = 150
+const offsetHubs = new WeakMap<HTMLElement, Set<OffsetListener>>()
+
+/**
+ * The scroll offset for every windowed list of one scroll area from a single listener: the
+ * offset is read once per scroll event and every list hears it before any of them redraws.
+ * With a listener each, the second would read the offset after the first one's redraw and
+ * force a layout on every scroll step (lists inside lists, as in the cart).
+ */
+function sharedScrollOffset(inst: Virtualizer<HTMLElement, HTMLElement>, cb: OffsetListener): (() => void) | undefined {
+  const el = inst.scrollElement
+  if (!el) return undefined
+  let subs = offsetHubs.get(el)
+  if (!subs) {
+    const all = (subs = new Set<OffsetListener>())
+    let ended: ReturnType<typeof setTimeout> | undefined
+    const tell = (scrolling: boolean) => {
+      const top = el.scrollTop
+      for (const f of all) f(top, scrolling)
+    }
+    const onScroll = () => {
+      clearTimeout(ended)
+      ended = setTimeout(() => tell(false), SCROLL_END_MS)
+      tell(true)
+    }
+    el.addEventListener('scroll', onScroll, { passive: true })
+    offsetHubs.set(el, all)
+    hubStops.set(all, () => {
+      el.removeEventListener('scroll', onScroll)
+      clearTimeout(ended)
+      offsetHubs.delete(el)
+    })
+  }
+  const mine = subs
+  mine.add(cb)
+  return () => {
+    mine.delete(cb)
+    if (!mine.size) hubStops.get(mine)?.()
+  }
+}
+const hubStops = new WeakMap<Set<OffsetListener>, () => void>()
+
 /** The screen's scroll area around `el`. */
 export function scrollAreaOf(el: Element | undefined | null): HTMLElement | null {
   return el?.closest<HTMLElement>('section.page') ?? null
@@ -71,13 +116,18 @@ export function useWindowedRows<T>(
         getScrollElement: () => scroller.value,
         estimateSize: () => estimate,
         overscan: options.overscan ?? OVERSCAN,
+        observeElementOffset: sharedScrollOffset,
         scrollMargin: margin.value,
         getItemKey: options.rowKey ? (i: number) => options.rowKey!(plain[i], i) : (i: number) => i,
         // Without a layout (no size reported) the area counts as one screen high.
         observeElementRect: (inst: Virtualizer<HTMLElement, HTMLElement>, cb: (r: { width: number; height: number }) => void) =>
           observeElementRect(inst, (r) => cb(r.height > 0 ? r : { width: r.width, height: window.innerHeight || 800 })),
-        // A row that reports no height (no layout, a hidden screen) keeps the estimate.
+        // Sizes come from the resize observer, read after the browser's own layout: a row just
+        // drawn counts at its last size or the estimate until then, so drawing rows never
+        // forces a layout per row. A row that reports no height (no layout, a hidden screen)
+        // keeps the estimate.
         measureElement: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst: Virtualizer<HTMLElement, HTMLElement>) => {
+          if (!entry) return inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? estimate
           const size = measuredSize(el, entry, inst)
           return size > 0 ? size : estimate
         },
