@@ -5,7 +5,6 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw, watch, type ComputedRef, type Ref } from 'vue'
 import {
   measureElement as measuredSize,
-  observeElementRect,
   useVirtualizer,
   type Virtualizer,
   type VirtualItem,
@@ -79,6 +78,37 @@ function sharedScrollOffset(inst: Virtualizer<HTMLElement, HTMLElement>, cb: Off
 }
 const hubStops = new WeakMap<Set<OffsetListener>, () => void>()
 
+const indexKey = (i: number) => i
+
+type Rect = { width: number; height: number }
+
+/** A phone screen's height, for a scroll area before it is laid out. */
+const SCREEN_HEIGHT = 800
+/** The last size a scroll area reported: the screens' scroll areas all fill the window. */
+let lastArea: Rect | undefined
+
+/**
+ * The scroll area's size from a resize observer, read after layout (reading the window's or
+ * the area's size while rows are being drawn would force a layout). Until it reports, the
+ * area counts as the last one that did; where there is no layout (no size reported), as a
+ * phone screen.
+ */
+function observeAreaRect(inst: Virtualizer<HTMLElement, HTMLElement>, cb: (r: Rect) => void): (() => void) | undefined {
+  const el = inst.scrollElement
+  if (!el) return undefined
+  cb(lastArea ?? { width: 0, height: SCREEN_HEIGHT })
+  if (typeof ResizeObserver !== 'function') return undefined
+  const ro = new ResizeObserver(([e]) => {
+    const box = e?.borderBoxSize?.[0]
+    const r = box ? { width: box.inlineSize, height: box.blockSize } : e ? { width: e.contentRect.width, height: e.contentRect.height } : undefined
+    if (!r) return
+    if (r.height > 0) lastArea = r
+    cb(r.height > 0 ? r : (lastArea ?? { width: r.width, height: SCREEN_HEIGHT }))
+  })
+  ro.observe(el, { box: 'border-box' })
+  return () => ro.disconnect()
+}
+
 /** The screen's scroll area around `el`. */
 export function scrollAreaOf(el: Element | undefined | null): HTMLElement | null {
   return el?.closest<HTMLElement>('section.page') ?? null
@@ -105,23 +135,30 @@ export function useWindowedRows<T>(
     if (top !== margin.value) margin.value = top
   }
 
+  // Each row's key, read once per row and kept until the rows change: the virtualizer reads
+  // every key whenever the list's place or a row's height changes, and the same key string
+  // is found again at once.
+  const keyOf = computed<(i: number) => string | number>(() => {
+    const rows = source()
+    const rowKey = options.rowKey
+    if (!rowKey) return indexKey
+    const plain = toRaw(rows)
+    const keys = new Array<string | number | undefined>(rows.length)
+    return (i: number) => (keys[i] ??= rowKey(plain[i], i))
+  })
+  const estimateSize = () => estimate
+
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
     computed(() => {
-      const rows = source()
-      // Keys are read for every row whenever a height changes: from the plain rows, so that
-      // reading them neither makes nor watches reactive copies.
-      const plain = toRaw(rows)
       return {
-        count: rows.length,
+        count: source().length,
         getScrollElement: () => scroller.value,
-        estimateSize: () => estimate,
+        estimateSize,
         overscan: options.overscan ?? OVERSCAN,
         observeElementOffset: sharedScrollOffset,
         scrollMargin: margin.value,
-        getItemKey: options.rowKey ? (i: number) => options.rowKey!(plain[i], i) : (i: number) => i,
-        // Without a layout (no size reported) the area counts as one screen high.
-        observeElementRect: (inst: Virtualizer<HTMLElement, HTMLElement>, cb: (r: { width: number; height: number }) => void) =>
-          observeElementRect(inst, (r) => cb(r.height > 0 ? r : { width: r.width, height: window.innerHeight || 800 })),
+        getItemKey: keyOf.value,
+        observeElementRect: observeAreaRect,
         // Sizes come from the resize observer, read after the browser's own layout: a row just
         // drawn counts at its last size or the estimate until then, so drawing rows never
         // forces a layout per row. A row that reports no height (no layout, a hidden screen)
@@ -138,17 +175,20 @@ export function useWindowedRows<T>(
   let ro: ResizeObserver | undefined
   onMounted(() => {
     scroller.value = scrollAreaOf(list.value)
-    placeList()
-    // Content above the list (a banner, a filter bar) may grow once its own reply is in.
+    // The list's place is read when the browser has laid the page out: when the content
+    // (a banner or filter bar above may grow once its own reply is in) or the list itself
+    // changes size, never on a scroll step or while rows are being drawn, where reading the
+    // layout would force one.
     if (typeof ResizeObserver === 'function' && scroller.value?.firstElementChild) {
       ro = new ResizeObserver(placeList)
       ro.observe(scroller.value.firstElementChild)
+      if (list.value) ro.observe(list.value)
+    } else {
+      placeList()
+      watch(source, () => void nextTick(placeList))
     }
   })
   onBeforeUnmount(() => ro?.disconnect())
-  // The list's place is read on mounting, when the content changes size and when the rows
-  // change, never on a scroll step: reading the layout there would force a layout each time.
-  watch(source, () => void nextTick(placeList))
 
   // The same rows at the same places are the same list: a scroll step within them draws nothing.
   const items = computed<VirtualItem[]>((was) => {
