@@ -19,6 +19,13 @@ export interface WindowedRowsOptions<T> {
   overscan?: number
   /** A stable key per row, so a measured height follows its row when rows move. */
   rowKey?: (row: T, index: number) => string | number
+  /**
+   * Rows just drawn are measured only by the resize observer, after the browser's own layout,
+   * and count at the estimate until then. Drawing them never forces a layout per row, but the
+   * list's height is known a frame later: not for a paged list, which asks after each page
+   * whether its end is in view.
+   */
+  measureLater?: boolean
 }
 
 export interface WindowedRows {
@@ -159,12 +166,9 @@ export function useWindowedRows<T>(
         scrollMargin: margin.value,
         getItemKey: keyOf.value,
         observeElementRect: observeAreaRect,
-        // Sizes come from the resize observer, read after the browser's own layout: a row just
-        // drawn counts at its last size or the estimate until then, so drawing rows never
-        // forces a layout per row. A row that reports no height (no layout, a hidden screen)
-        // keeps the estimate.
+        // A row that reports no height (no layout, a hidden screen) keeps the estimate.
         measureElement: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst: Virtualizer<HTMLElement, HTMLElement>) => {
-          if (!entry) return inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? estimate
+          if (!entry && options.measureLater) return inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? estimate
           const size = measuredSize(el, entry, inst)
           return size > 0 ? size : estimate
         },
