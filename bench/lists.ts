@@ -38,7 +38,8 @@ const LAST_ROW = `.windowed-row[data-index="${LIST_ROWS - 1}"]`
 const CASES: ListCase[] = [
   { name: 'nearby tab, scrolled to the last row', url: '/pages/map/map', storage: PLACE, api: '/api/massage/index', row: '.shop', last: LAST_ROW },
   { name: 'my tab ticker', url: '/pages/my/my', storage: SIGNED_IN, api: '/api/spell/spread', row: '.vertical-ticker-item' },
-  { name: 'cart, scrolled to the end', url: '/pages/pagesMy/car/car', storage: SIGNED_IN, api: '/api/Shoppingcart/index', row: '.row', last: LAST_ROW },
+  // The cart lists each shop's heading before its lines: its first shop's last line is row 10000.
+  { name: 'cart, scrolled to the end', url: '/pages/pagesMy/car/car', storage: SIGNED_IN, api: '/api/Shoppingcart/index', row: '.row', last: `.windowed-row[data-index="${LIST_ROWS}"]` },
   { name: 'technician picker', url: '/pages/pagesA/techniciandetails/techniciandetails?busid=117', storage: PLACE, api: '/api/massage/technician', row: '.card' },
 ]
 
@@ -158,8 +159,8 @@ async function runCase(browser: Browser, base: string, c: ListCase, throttle: nu
   }
 }
 
-/** Every case at 4x throttling and at full speed. */
-export async function listBench(browser: Browser, base: string, only = (_name: string) => true): Promise<ListFigures[]> {
+/** Every case at 4x throttling and at full speed (`BENCH_CASE=cart`: the cases whose name holds it). */
+export async function listBench(browser: Browser, base: string, only = (name: string) => name.includes(process.env.BENCH_CASE ?? '')): Promise<ListFigures[]> {
   const out: ListFigures[] = []
   await fetch(`${base}/__demo/long-lists?rows=${LIST_ROWS}`, { method: 'POST' })
   try {

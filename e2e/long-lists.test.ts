@@ -110,7 +110,8 @@ describe('long lists', { timeout: 180_000 }, () => {
     await tab.locator('.row').first().waitFor({ timeout: 30_000 })
     const most = await flingToEnd(tab, '.row')
     assert.ok(most <= 60, `${most} cart lines in the page at once`)
-    await tab.locator(`${lastRow(10000)} .row`).waitFor({ timeout: 10_000 })
+    // The shop's heading comes first, then its 10000 lines.
+    await tab.locator(`${lastRow(10001)} .row`).waitFor({ timeout: 10_000 })
 
     await openScreen(page, demo, '/pages/my/my', { storage: signedIn() })
     const my = screen(page, '/pages/my/my')

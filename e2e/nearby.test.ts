@@ -20,15 +20,25 @@ describe('nearby tab and search', { timeout: 60_000 }, () => {
     const { lng, lat, ...rest } = sent.params
     assert.deepEqual(rest, { id: 1, num: 1, size: 10000, items: 0 })
     assert.ok(Math.abs(Number(lng) - 116.46177292) < 1e-6 && Math.abs(Number(lat) - 39.89268234) < 1e-6)
-    const names = await tab.locator('.shop .shop-name').allInnerTexts()
-    assert.ok(names.includes('康和推拿理疗馆'), names.join(','))
     assert.match(await tab.locator('.shop .far').first().innerText(), /^\d+\.\d+km$/)
+    // Only the rows near the view are drawn: the list says how many it holds, and scrolling
+    // down brings each one.
+    const listed = Number(await tab.locator('.windowed-list').getAttribute('data-rows'))
+    const names = new Set<string>()
+    for (let top = 0; names.size < listed && top < 20_000; top += 300) {
+      await tab.evaluate((el, y) => (el.scrollTop = y), top)
+      await page.waitForTimeout(50)
+      for (const n of await tab.locator('.shop .shop-name').allInnerTexts()) names.add(n)
+    }
+    assert.equal(names.size, listed)
+    assert.ok(names.has('康和推拿理疗馆'), [...names].join(','))
+    await tab.evaluate((el) => (el.scrollTop = 0))
 
     await tab.getByRole('tab', { name: '地图' }).click()
     await tab.locator('.map-box .leaflet-container').waitFor()
     const pins = tab.locator('img.leaflet-marker-icon[src="/static/img/dtdp.png"]')
-    await page.waitForFunction((n) => document.querySelectorAll('img.leaflet-marker-icon[src="/static/img/dtdp.png"]').length === n, names.length)
-    assert.equal(await pins.count(), names.length)
+    await page.waitForFunction((n) => document.querySelectorAll('img.leaflet-marker-icon[src="/static/img/dtdp.png"]').length === n, listed)
+    assert.equal(await pins.count(), listed)
     assert.equal(await tab.locator('img.leaflet-marker-icon[src="/static/location64.png"]').count(), 1)
     assert.equal(await tab.locator('.rows').count(), 0)
 

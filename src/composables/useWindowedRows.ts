@@ -5,7 +5,6 @@
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw, watch, type ComputedRef, type Ref } from 'vue'
 import {
   measureElement as measuredSize,
-  observeElementRect,
   useVirtualizer,
   type Virtualizer,
   type VirtualItem,
@@ -20,6 +19,13 @@ export interface WindowedRowsOptions<T> {
   overscan?: number
   /** A stable key per row, so a measured height follows its row when rows move. */
   rowKey?: (row: T, index: number) => string | number
+  /**
+   * Rows just drawn are measured only by the resize observer, after the browser's own layout,
+   * and count at the estimate until then. Drawing them never forces a layout per row, but the
+   * list's height is known a frame later: not for a paged list, which asks after each page
+   * whether its end is in view.
+   */
+  measureLater?: boolean
 }
 
 export interface WindowedRows {
@@ -32,6 +38,82 @@ export interface WindowedRows {
   /** Give each drawn row's element (it carries `data-index`) to have it measured. */
   measure(el: unknown): void
   virtualizer: Ref<Virtualizer<HTMLElement, HTMLElement>>
+}
+
+type OffsetListener = (offset: number, scrolling: boolean) => void
+
+/** How long after the last scroll event a scroll counts as ended. */
+const SCROLL_END_MS = 150
+const offsetHubs = new WeakMap<HTMLElement, Set<OffsetListener>>()
+
+/**
+ * The scroll offset for every windowed list of one scroll area from a single listener: the
+ * offset is read once per scroll event and every list hears it before any of them redraws.
+ * With a listener each, the second would read the offset after the first one's redraw and
+ * force a layout on every scroll step (lists inside lists, as in the cart).
+ */
+function sharedScrollOffset(inst: Virtualizer<HTMLElement, HTMLElement>, cb: OffsetListener): (() => void) | undefined {
+  const el = inst.scrollElement
+  if (!el) return undefined
+  let subs = offsetHubs.get(el)
+  if (!subs) {
+    const all = (subs = new Set<OffsetListener>())
+    let ended: ReturnType<typeof setTimeout> | undefined
+    const tell = (scrolling: boolean) => {
+      const top = el.scrollTop
+      for (const f of all) f(top, scrolling)
+    }
+    const onScroll = () => {
+      clearTimeout(ended)
+      ended = setTimeout(() => tell(false), SCROLL_END_MS)
+      tell(true)
+    }
+    el.addEventListener('scroll', onScroll, { passive: true })
+    offsetHubs.set(el, all)
+    hubStops.set(all, () => {
+      el.removeEventListener('scroll', onScroll)
+      clearTimeout(ended)
+      offsetHubs.delete(el)
+    })
+  }
+  const mine = subs
+  mine.add(cb)
+  return () => {
+    mine.delete(cb)
+    if (!mine.size) hubStops.get(mine)?.()
+  }
+}
+const hubStops = new WeakMap<Set<OffsetListener>, () => void>()
+
+const indexKey = (i: number) => i
+
+type Rect = { width: number; height: number }
+
+/** A phone screen's height, for a scroll area before it is laid out. */
+const SCREEN_HEIGHT = 800
+/** The last size a scroll area reported: the screens' scroll areas all fill the window. */
+let lastArea: Rect | undefined
+
+/**
+ * The scroll area's size from a resize observer, read after layout (reading the window's or
+ * the area's size while rows are being drawn would force a layout). Until it reports, the
+ * area counts as the last one that did; where there is no layout (no size reported), as a
+ * phone screen.
+ */
+function observeAreaRect(inst: Virtualizer<HTMLElement, HTMLElement>, cb: (r: Rect) => void): (() => void) | undefined {
+  const el = inst.scrollElement
+  if (!el) return undefined
+  cb(lastArea ?? { width: 0, height: SCREEN_HEIGHT })
+  if (typeof ResizeObserver !== 'function') return undefined
+  const ro = new ResizeObserver(([e]) => {
+    const box = e?.borderBoxSize?.[0]
+    const r = box ? { width: box.inlineSize, height: box.blockSize } : e ? { width: e.contentRect.width, height: e.contentRect.height } : undefined
+    if (!r) return
+    if (r.height > 0) lastArea = r
+    cb(r.height > 0 ? r : (lastArea ?? { width: r.width, height: SCREEN_HEIGHT }))
+  })
+  ro.observe(el, { box: 'border-box' })
+  return () => ro.disconnect()
 }
 
 /** The screen's scroll area around `el`. */
@@ -60,24 +142,33 @@ export function useWindowedRows<T>(
     if (top !== margin.value) margin.value = top
   }
 
+  // Each row's key, read once per row and kept until the rows change: the virtualizer reads
+  // every key whenever the list's place or a row's height changes, and the same key string
+  // is found again at once.
+  const keyOf = computed<(i: number) => string | number>(() => {
+    const rows = source()
+    const rowKey = options.rowKey
+    if (!rowKey) return indexKey
+    const plain = toRaw(rows)
+    const keys = new Array<string | number | undefined>(rows.length)
+    return (i: number) => (keys[i] ??= rowKey(plain[i], i))
+  })
+  const estimateSize = () => estimate
+
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
     computed(() => {
-      const rows = source()
-      // Keys are read for every row whenever a height changes: from the plain rows, so that
-      // reading them neither makes nor watches reactive copies.
-      const plain = toRaw(rows)
       return {
-        count: rows.length,
+        count: source().length,
         getScrollElement: () => scroller.value,
-        estimateSize: () => estimate,
+        estimateSize,
         overscan: options.overscan ?? OVERSCAN,
+        observeElementOffset: sharedScrollOffset,
         scrollMargin: margin.value,
-        getItemKey: options.rowKey ? (i: number) => options.rowKey!(plain[i], i) : (i: number) => i,
-        // Without a layout (no size reported) the area counts as one screen high.
-        observeElementRect: (inst: Virtualizer<HTMLElement, HTMLElement>, cb: (r: { width: number; height: number }) => void) =>
-          observeElementRect(inst, (r) => cb(r.height > 0 ? r : { width: r.width, height: window.innerHeight || 800 })),
+        getItemKey: keyOf.value,
+        observeElementRect: observeAreaRect,
         // A row that reports no height (no layout, a hidden screen) keeps the estimate.
         measureElement: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst: Virtualizer<HTMLElement, HTMLElement>) => {
+          if (!entry && options.measureLater) return inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? estimate
           const size = measuredSize(el, entry, inst)
           return size > 0 ? size : estimate
         },
@@ -88,17 +179,20 @@ export function useWindowedRows<T>(
   let ro: ResizeObserver | undefined
   onMounted(() => {
     scroller.value = scrollAreaOf(list.value)
-    placeList()
-    // Content above the list (a banner, a filter bar) may grow once its own reply is in.
+    // The list's place is read when the browser has laid the page out: when the content
+    // (a banner or filter bar above may grow once its own reply is in) or the list itself
+    // changes size, never on a scroll step or while rows are being drawn, where reading the
+    // layout would force one.
     if (typeof ResizeObserver === 'function' && scroller.value?.firstElementChild) {
       ro = new ResizeObserver(placeList)
       ro.observe(scroller.value.firstElementChild)
+      if (list.value) ro.observe(list.value)
+    } else {
+      placeList()
+      watch(source, () => void nextTick(placeList))
     }
   })
   onBeforeUnmount(() => ro?.disconnect())
-  // The list's place is read on mounting, when the content changes size and when the rows
-  // change, never on a scroll step: reading the layout there would force a layout each time.
-  watch(source, () => void nextTick(placeList))
 
   // The same rows at the same places are the same list: a scroll step within them draws nothing.
   const items = computed<VirtualItem[]>((was) => {

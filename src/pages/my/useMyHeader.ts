@@ -109,6 +109,8 @@ export function useMyHeader() {
   })
 
   function refresh(): void {
+    // The ticker first: its reply is small, and read before the counters' long ones it shows at once.
+    void tickerRead.run()
     const s = readSession()
     signedIn.value = !!s.userinfo
     if (signedIn.value) {
@@ -124,7 +126,6 @@ export function useMyHeader() {
       header.value?.all.forEach((r) => r.cancel())
       header.value = undefined
     }
-    void tickerRead.run()
   }
 
   /** A counter's figure: its last known value, "--" before one is known, 0 while signed out. */

@@ -377,7 +377,7 @@ describe('technician home: title bar and tickers', () => {
 
   it('the tickers pause while the page is hidden', async () => {
     const t = await open()
-    const intervals = () => t.wrapper.findAllComponents({ name: 'VanSwipe' }).map((w) => Number(w.props('autoplay')))
+    const intervals = () => t.wrapper.findAllComponents({ name: 'VerticalTicker' }).map((w) => Number(w.props('interval')))
     expect(intervals()).toEqual([3000, 3000])
     t.navigator.appHidden(true)
     await t.flush()

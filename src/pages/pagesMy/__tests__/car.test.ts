@@ -59,7 +59,7 @@ describe('cart screen: loading and marks', () => {
   it('lists the groups with all marks clear; every footer shows the cart-wide totals', async () => {
     const t = await open()
     expect(t.backend.sent('GET /api/Shoppingcart/index')[0].params).toEqual({ uid: '10001' })
-    expect(all('.group')).toHaveLength(2)
+    expect(all('.heading')).toHaveLength(2)
     expect(all('.shop-name').map(flat)).toEqual(['悦享足道养生馆', '净家保洁'])
     expect(flat(all('.row')[0])).toContain('服务时长：60分钟￥12.5/次')
     expect(footerOf(0)).toBe('共0件，合计：￥0元')
@@ -107,7 +107,7 @@ describe('cart screen: loading and marks', () => {
     expect(t.feedback.messages).toEqual([])
     answer = ok(twoShops())
     await tap(t, all('[data-test="retry"]')[0])
-    expect([failedLines(), all('.group').length]).toEqual([[], 2])
+    expect([failedLines(), all('.heading').length]).toEqual([[], 2])
   })
 
   it('a reload on return that fails keeps the rows and their marks beside the failure line', async () => {
@@ -120,7 +120,7 @@ describe('cart screen: loading and marks', () => {
     await t.navigator.pop()
     await t.flush()
     expect(t.backend.sent('GET /api/Shoppingcart/index')).toHaveLength(2)
-    expect([all('.group').length, failedLines(), footerOf()]).toEqual([2, ['网络异常，请稍后重试'], '共1件，合计：￥12.5元'])
+    expect([all('.heading').length, failedLines(), footerOf()]).toEqual([2, ['网络异常，请稍后重试'], '共1件，合计：￥12.5元'])
   })
 
   it('while the cart is slow: the loading look, not the empty cart', async () => {
@@ -149,7 +149,7 @@ describe('cart screen: loading and marks', () => {
     const t = await open(twoShops(), (b) => b.on('GET /api/Shoppingcart/delet', 'network-error').on('GET /api/Shoppingcart/qingkong', 'network-error'))
     await act(t)
     expect(t.feedback.messages).toEqual(['网络异常，请稍后重试'])
-    expect(all('.group')).toHaveLength(2)
+    expect(all('.heading')).toHaveLength(2)
   })
 
   it('a signed-out customer is sent to sign-in', async () => {
@@ -262,11 +262,11 @@ describe('cart checkout, delete and empty', () => {
     const t = await open(twoShops(), (b) => b.on('GET /api/Shoppingcart/qingkong', () => ({ code, msg: code === 2 ? '清空成功' : '清空失败', data: '' })))
     const clear = () => [...screen().querySelectorAll<HTMLElement>('button')].find((b) => flat(b) === '清空')
     await tap(t, clear())
-    expect(all('.group')).toHaveLength(2)
+    expect(all('.heading')).toHaveLength(2)
     code = 2
     await tap(t, clear())
     expect(t.backend.sent('GET /api/Shoppingcart/qingkong')[1].params).toEqual({ uid: '10001' })
-    expect(all('.group')).toHaveLength(0)
+    expect(all('.heading')).toHaveLength(0)
     expect(t.feedback.messages).toEqual(['清空失败', '清空成功'])
   })
 })
