@@ -2,7 +2,7 @@
 // exists under src/pages/ (each is loaded lazily, as a chunk of its own; see screen-files.ts).
 import type { ScreenDef, ScreenOptions } from './platform/navigator'
 import { loadPullDown } from './platform/pull-down'
-import { loadTabBar } from './platform/tab-bar'
+import { loadTabBar } from './components/tab-bar'
 
 export const ENTRY = 'pages/guide/guide'
 export const HOME = 'pages/index/index'
