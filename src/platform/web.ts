@@ -8,7 +8,6 @@ import { lazyService } from './lazy'
 import type { Location } from './location'
 import type { MapService } from './map-service'
 import type { Album } from './album'
-import { config } from '@/config'
 import type { ProviderSignIn } from './signin'
 import type { Payment } from './payment'
 import type { CredentialStore } from './credentials'
@@ -31,7 +30,7 @@ export function createWebPlatform(): Platform {
     location: lazyService<Location>(() => import('./location').then((m) => m.createWebLocation()), ['locate']),
     mapService: lazyService<MapService>(
       () =>
-        Promise.all([import('./map-service'), import('./http')]).then(([m, h]) =>
+        Promise.all([import('./map-service'), import('./http'), import('@/config')]).then(([m, h, { config }]) =>
           m.createWebMapService({ http: h.createFetchTransport(), baseUrl: config.mapServiceUrl, key: config.mapServiceKey, timeoutMs: config.timeoutMs }),
         ),
       ['reverseGeocode', 'searchNearby', 'searchInCity'],
