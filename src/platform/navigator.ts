@@ -59,9 +59,10 @@ export interface NavigatorEvents {
   /**
    * Resolves once the frame after the current task has been drawn. A move that answers a tap
    * waits for it before the heavy part (mounting a screen, its show hooks), so the tap's frame
-   * is drawn first. Without it moves do not wait.
+   * is drawn first. Show hooks wait until that frame is also on screen (`'shown'`), so the
+   * requests they send come after it. Without it moves do not wait.
    */
-  afterPaint?: () => Promise<void>
+  afterPaint?: (until?: 'drawn' | 'shown') => Promise<void>
 }
 
 /** Splits "/pages/a/b?x=1" into its path ("pages/a/b") and decoded query. */
@@ -360,12 +361,12 @@ export class Navigator {
     if (e.state.visible) return
     e.state.visible = true
     this.events.beforeShow?.(e)
-    await this.afterPaint()
+    await this.afterPaint('shown')
     run(e.hooks.show)
   }
 
-  private afterPaint(): Promise<void> {
-    return this.events.afterPaint?.() ?? Promise.resolve()
+  private afterPaint(until: 'drawn' | 'shown' = 'drawn'): Promise<void> {
+    return this.events.afterPaint?.(until) ?? Promise.resolve()
   }
 
   private hide(e: PageEntry): void {

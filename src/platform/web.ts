@@ -54,13 +54,19 @@ export function createWebPlatform(): Platform {
 }
 
 /**
- * Resolves once the browser has drawn the next frame: a task queued from an animation frame
- * runs after that frame is drawn. A hidden page draws no frames, hence the time limit.
+ * Resolves once the browser has drawn the next frame (a task queued from an animation frame
+ * runs after that frame is drawn) or, with `'shown'`, once that frame is also on screen: it
+ * reaches the screen a frame or so after it is drawn, so the task is queued from the animation
+ * frame two after it. A hidden page draws no frames: it goes on at once, and a page hidden
+ * while it waits goes on after a time limit.
  */
-export function afterPaint(): Promise<void> {
+export function afterPaint(until: 'drawn' | 'shown' = 'drawn'): Promise<void> {
   return new Promise((resolve) => {
-    const limit = setTimeout(resolve, 100)
-    requestAnimationFrame(() => {
+    if (document.visibilityState === 'hidden') return resolve()
+    const limit = setTimeout(resolve, 250)
+    let frames = until === 'shown' ? 3 : 1
+    const frame = () => {
+      if (--frames) return void requestAnimationFrame(frame)
       const ch = new MessageChannel()
       ch.port1.onmessage = () => {
         clearTimeout(limit)
@@ -68,6 +74,7 @@ export function afterPaint(): Promise<void> {
         resolve()
       }
       ch.port2.postMessage(undefined)
-    })
+    }
+    requestAnimationFrame(frame)
   })
 }
