@@ -106,6 +106,8 @@ export class Navigator {
   private readonly table = new Map<string, ScreenDef>()
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
+  /** The show hooks of the move under way, run once its frame is on screen. */
+  private showHooks: Promise<void> = Promise.resolve()
   private readonly pendingPushes = new Map<string, Promise<void>>()
 
   constructor(
@@ -325,12 +327,20 @@ export class Navigator {
   }
 
   private serial(fn: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(fn).catch((e) => log('navigator', 'move failed', e))
-    this.queue = next
-    return next.then(() => {
+    const next = this.queue
+      .then(() => {
+        this.showHooks = Promise.resolve()
+        return fn()
+      })
+      .catch((e) => log('navigator', 'move failed', e))
+    // The move is told once its screen is drawn; the next move waits for its show hooks too.
+    const done = next.then(() => {
       const top = this.top
       if (top) this.events.onTopChange?.(top)
+      return this.showHooks
     })
+    this.queue = done
+    return done
   }
 
   private async create(def: ScreenDef, query: Query): Promise<PageEntry> {
@@ -361,8 +371,10 @@ export class Navigator {
     if (e.state.visible) return
     e.state.visible = true
     this.events.beforeShow?.(e)
-    await this.afterPaint('shown')
-    run(e.hooks.show)
+    // Drawn, the move is done; its show hooks wait until the frame is on screen as well.
+    const shown = this.afterPaint('shown')
+    this.showHooks = shown.then(() => run(e.hooks.show))
+    await this.afterPaint()
   }
 
   private afterPaint(until: 'drawn' | 'shown' = 'drawn'): Promise<void> {
