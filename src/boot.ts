@@ -49,14 +49,12 @@ export function bootApp(opts: BootOptions): Booted {
     afterPaint: opts.afterPaint,
   })
   installNavigator(navigator)
-  const start = opts.url && navigator.has(opts.url) ? opts.url : '/' + ENTRY
-  // The first screen's code is asked for before the app is mounted, not after.
-  navigator.prefetch(start)
   const app = createApp(App)
   app.use(pinia)
   app.config.errorHandler = (err, _vm, info) => console.error('[App]', info, err)
 
   onLaunch(store)
+  const start = opts.url && navigator.has(opts.url) ? opts.url : '/' + ENTRY
   const first = navigator.isTab(start) ? navigator.switchTab(start) : navigator.restart(start)
   onAppShow()
 

@@ -121,11 +121,6 @@ export class Navigator {
     return this.stack[this.stack.length - 1]
   }
 
-  /** Starts loading a screen's code ahead of a move to it; the move reports what fails. */
-  prefetch(url: string): void {
-    void this.table.get(parseUrl(url).path)?.load().catch(() => undefined)
-  }
-
   has(path: string): boolean {
     return this.table.has(parseUrl(path).path)
   }
