@@ -1,7 +1,7 @@
 // The layer rule of src/ (docs/architecture.md): a module imports from its own layer or a lower
 // one, never from a higher one; a cycle that runs at run time is an error too. Every module of
 // src/ belongs to a layer. From the top:
-//   entries   main.ts, boot.ts, app-lifecycle.ts, App.vue, the screen table (pages.ts, screen-files.ts)
+//   entries   main.ts, main-native.ts, boot.ts, app-lifecycle.ts, App.vue, the screen table (pages.ts, screen-files.ts)
 //   screens   src/pages/
 //   parts     src/components/
 //   logic     src/composables/ and src/logic/
@@ -14,7 +14,7 @@
 // Imports that still break the rule, until they are mended, are listed in
 // .dependency-cruiser-known-violations.json, which `npx depcruise-baseline src` writes afresh.
 
-const ENTRIES = '^src/(main|boot|app-lifecycle|pages|screen-files)\\.ts$|^src/App\\.vue$'
+const ENTRIES = '^src/(main|main-native|boot|app-lifecycle|pages|screen-files)\\.ts$|^src/App\\.vue$'
 const SCREENS = '^src/pages/'
 const PARTS = '^src/components/'
 const LOGIC = '^src/(composables|logic)/'

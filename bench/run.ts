@@ -382,8 +382,71 @@ async function listsOnly() {
   }
 }
 
+/** Names the budgets not kept and ends with a failure status when there are any. */
+function reportBudgets(within: Budget[]): void {
+  const over = within.filter((b) => !b.kept)
+  if (!over.length) return
+  console.log(`\nbudgets not kept: ${over.map((b) => `${b.measure} ${b.value} (budget ${b.budget})`).join('; ')}`)
+  process.exitCode = 1
+}
+
+/** The interleaved cold loads of the start screen, the home tab, the reference app and the blank page. */
+function startLoads(browser: Browser, appUrl: string, referenceUrl: string): Promise<LoadFigures> {
+  console.log(`measuring cold loads (${LOADS} rounds) ...`)
+  return coldLoads(
+    browser,
+    [
+      { name: 'start', url: `${appUrl}/`, selectors: START_DRAWN },
+      { name: 'home', url: `${appUrl}/#/${HOME}`, selectors: HOME_DRAWN },
+      { name: 'reference', url: `${referenceUrl}/`, selectors: REFERENCE_DRAWN },
+      { name: 'blank', url: `${appUrl}/__demo/blank`, selectors: ['#blank'] },
+    ],
+    RATES,
+  )
+}
+
+/** `BENCH_ONLY=startup`: only the start-up loads and the taps, printed and checked, never written. */
+async function startupOnly() {
+  const dist = await cachedDemoBuild()
+  const instrumentedDist = await cachedDemoBuild({ variant: 'bench', plugins: [exposeNavigator, listScreenChunks] })
+  const referenceDist = await buildReference(join(ROOT, 'node_modules/.cache/tavelo-bench-reference'))
+  const browser = await launchBrowser()
+  const servers: DemoServer[] = []
+  try {
+    const app = await startDemoServer({ port: 0, hostname: '127.0.0.1', root: dist })
+    const instrumented = await startDemoServer({ port: 0, hostname: '127.0.0.1', root: instrumentedDist })
+    const reference = await startDemoServer({ port: 0, hostname: '127.0.0.1', root: referenceDist })
+    servers.push(app, instrumented, reference)
+    const startScreen = await bytesToShow(browser, `${app.url}/`, dist, START_DRAWN)
+    const homeTab = await bytesToShow(browser, `${app.url}/#/${HOME}`, dist, HOME_DRAWN)
+    const ref = await bytesToShow(browser, `${reference.url}/`, referenceDist, REFERENCE_DRAWN)
+    const loads = await startLoads(browser, app.url, reference.url)
+    const taps = await tapBench(browser, instrumented.url)
+    const heap: HeapFigures = { totalAfterHome: 0, totalAfterFirst: 0, totalAfterSecond: 0, ownGrowth: 0, ownAdded: 0, topGrowth: [], screens: [] }
+    const figures: Figures = {
+      date: new Date().toISOString().slice(0, 10),
+      machine: machine(browser.version()),
+      screensBuilt: builtScreens().length,
+      bytes: { startScreen, homeTab, reference: ref, largestScreen: { path: HOME, ...homeTab }, screenChunksOver40KB: [], screensNotShown: [] },
+      loads,
+      taps,
+      heap,
+      longLists: [],
+      lists: [],
+    }
+    const within = budgets(figures).filter((b) => !b.measure.startsWith('Heap') && !b.measure.startsWith('Screens whose'))
+    console.log(JSON.stringify(loads.runs))
+    console.log('\n' + [startSection(figures, within), tapSection(figures, within)].join('\n'))
+    reportBudgets(within)
+  } finally {
+    await browser.close()
+    for (const s of servers) await s.close()
+  }
+}
+
 async function main() {
   if (process.env.BENCH_ONLY === 'lists') return listsOnly()
+  if (process.env.BENCH_ONLY === 'startup') return startupOnly()
   const write = process.argv.includes('--write')
   console.log('building the demo app (when the sources changed) and the reference app ...')
   const dist = await cachedDemoBuild()
@@ -416,17 +479,7 @@ async function main() {
     }
     const own = screenChunks(instrumentedDist)
 
-    console.log(`measuring cold loads (${LOADS} rounds) ...`)
-    const loads = await coldLoads(
-      browser,
-      [
-        { name: 'start', url: `${app.url}/`, selectors: START_DRAWN },
-        { name: 'home', url: `${app.url}/#/${HOME}`, selectors: HOME_DRAWN },
-        { name: 'reference', url: `${reference.url}/`, selectors: REFERENCE_DRAWN },
-        { name: 'blank', url: `${app.url}/__demo/blank`, selectors: ['#blank'] },
-      ],
-      RATES,
-    )
+    const loads = await startLoads(browser, app.url, reference.url)
 
     console.log('measuring taps ...')
     const taps = await tapBench(browser, instrumented.url)
@@ -473,11 +526,7 @@ async function main() {
       writeFileSync(path, updatePage(existsSync(path) ? readFileSync(path, 'utf8') : '', preface(figures), sections))
       console.log('\nwritten to docs/performance.md')
     }
-    const over = within.filter((b) => !b.kept)
-    if (over.length) {
-      console.log(`\nbudgets not kept: ${over.map((b) => `${b.measure} ${b.value} (budget ${b.budget})`).join('; ')}`)
-      process.exitCode = 1
-    }
+    reportBudgets(within)
   } finally {
     await browser.close()
     for (const s of servers) await s.close()

@@ -1,7 +1,7 @@
 // Built-in settings. The app reads no configuration files; a build may override the
 // backend address with VITE_SERVER_URL (empty means the page's own origin).
 
-import { CHAT_URL, MAP_SERVICE_URL } from './settings-defaults'
+import { CHAT_URL, MAP_SERVICE_URL, VERSION_NAME } from './settings-defaults'
 
 const env = import.meta.env
 
@@ -11,7 +11,7 @@ function trimSlash(s: string): string {
 
 export const config = {
   appName: 'Tavelo',
-  versionName: '2.1.5',
+  versionName: VERSION_NAME,
   versionCode: 215,
   /** Application id sent with the version check. */
   appId: 'com.tavelo.app',

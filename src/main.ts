@@ -13,9 +13,9 @@ if (booted) {
   bindHistory(booted)
   booted.app.mount('#app')
   // Once the first screen is drawn, the other screens' loaders are fetched ahead of the next move.
-  void booted.ready.then(afterPaint).finally(releaseLog).then(() => void loadScreenFiles().catch(() => undefined))
+  void booted.ready.then(() => afterPaint()).finally(releaseLog).then(() => void loadScreenFiles().catch(() => undefined))
 } else {
-  void import('./platform/native')
+  void import('./main-native')
     .then((m) => m.startNative())
     .catch((e: unknown) => {
       // Without its native services the app still runs on the browser's.

@@ -2,9 +2,10 @@
 // exists under src/pages/ (each is loaded lazily, as a chunk of its own; see screen-files.ts).
 import type { ScreenDef, ScreenOptions, ScreenPath } from './platform/navigator'
 import { loadPullDown } from './platform/pull-down'
-import { loadTabBar } from './platform/tab-bar'
+import { loadTabBar } from './components/tab-bar'
 
 export const ENTRY = 'pages/guide/guide' satisfies ScreenPath
+const HOME = 'pages/index/index' satisfies ScreenPath
 
 const light: ScreenOptions = { statusBar: 'light' }
 const white: ScreenOptions = { background: '#ffffff' }
@@ -99,6 +100,9 @@ const fileOf = (path: string) => `./${path}.vue`
 // The start screen's code is the one screen loaded with the start-up code; every other
 // screen's loader comes with the screen files, fetched once the start screen is up.
 const startScreen = () => import('./pages/guide/guide.vue')
+// The home tab, the first screen of most starts after the start screen and of shared links to
+// it, is asked for with its files at once, without waiting for the other screens' loaders.
+const homeScreen = () => import('./pages/index/index.vue')
 let files: Promise<Record<string, () => Promise<unknown>>> | undefined
 export const loadScreenFiles = () =>
   (files ??= import('./screen-files').then(
@@ -112,6 +116,7 @@ export const loadScreenFiles = () =>
 
 function lazyLoader(path: string): () => Promise<unknown> {
   if (path === ENTRY) return startScreen
+  if (path === HOME) return homeScreen
   return () =>
     loadScreenFiles().then((all) => {
       const load = all[fileOf(path)]

@@ -5,3 +5,5 @@
 export const MAP_SERVICE_URL = 'https://restapi.amap.com'
 /** Hosted chat page of the home-decoration showcase. */
 export const CHAT_URL = 'https://chat.tavelo.example/kefu'
+/** The app's version name (the shell reads it without the rest of the settings). */
+export const VERSION_NAME = '2.1.5'

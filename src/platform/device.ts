@@ -34,7 +34,18 @@ export function createWebDevice(): Device {
         const v = getComputedStyle(document.documentElement).getPropertyValue('--status-bar-height')
         statusBarHeight = parseInt(v, 10) || (platform === 'ios' ? 44 : 24)
       }
-      return { platform, statusBarHeight, windowWidth: window.innerWidth, windowHeight: window.innerHeight }
+      // The window's size is read when asked for: reading it lays the page out, which most
+      // callers (asking for the platform) do not need.
+      return {
+        platform,
+        statusBarHeight,
+        get windowWidth() {
+          return window.innerWidth
+        },
+        get windowHeight() {
+          return window.innerHeight
+        },
+      }
     },
   }
 }

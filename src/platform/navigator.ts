@@ -62,9 +62,10 @@ export interface NavigatorEvents {
   /**
    * Resolves once the frame after the current task has been drawn. A move that answers a tap
    * waits for it before the heavy part (mounting a screen, its show hooks), so the tap's frame
-   * is drawn first. Without it moves do not wait.
+   * is drawn first. Show hooks wait until that frame is also on screen (`'shown'`), so the
+   * requests they send come after it. Without it moves do not wait.
    */
-  afterPaint?: () => Promise<void>
+  afterPaint?: (until?: 'drawn' | 'shown') => Promise<void>
 }
 
 /** Splits "/pages/a/b?x=1" into its path ("pages/a/b") and decoded query. */
@@ -108,6 +109,8 @@ export class Navigator {
   private readonly table = new Map<string, ScreenDef>()
   private nextId = 1
   private queue: Promise<unknown> = Promise.resolve()
+  /** The show hooks of the move under way, run once its frame is on screen. */
+  private showHooks: Promise<void> = Promise.resolve()
   private readonly pendingPushes = new Map<string, Promise<void>>()
 
   constructor(
@@ -327,12 +330,20 @@ export class Navigator {
   }
 
   private serial(fn: () => Promise<void>): Promise<void> {
-    const next = this.queue.then(fn).catch((e) => log('navigator', 'move failed', e))
-    this.queue = next
-    return next.then(() => {
+    const next = this.queue
+      .then(() => {
+        this.showHooks = Promise.resolve()
+        return fn()
+      })
+      .catch((e) => log('navigator', 'move failed', e))
+    // The move is told once its screen is drawn; the next move waits for its show hooks too.
+    const done = next.then(() => {
       const top = this.top
       if (top) this.events.onTopChange?.(top)
+      return this.showHooks
     })
+    this.queue = done
+    return done
   }
 
   private async create(def: ScreenDef, query: Query): Promise<PageEntry> {
@@ -363,12 +374,14 @@ export class Navigator {
     if (e.state.visible) return
     e.state.visible = true
     this.events.beforeShow?.(e)
+    // Drawn, the move is done; its show hooks wait until the frame is on screen as well.
+    const shown = this.afterPaint('shown')
+    this.showHooks = shown.then(() => run(e.hooks.show))
     await this.afterPaint()
-    run(e.hooks.show)
   }
 
-  private afterPaint(): Promise<void> {
-    return this.events.afterPaint?.() ?? Promise.resolve()
+  private afterPaint(until: 'drawn' | 'shown' = 'drawn'): Promise<void> {
+    return this.events.afterPaint?.(until) ?? Promise.resolve()
   }
 
   private hide(e: PageEntry): void {

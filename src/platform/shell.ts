@@ -1,6 +1,6 @@
 // The phone shell: launch picture, status-bar text style, links and quitting. In the browser
 // the launch picture is the page's own splash element and the status bar is the browser's.
-import { config } from '@/config'
+import { VERSION_NAME } from '@/settings-defaults'
 import { nav } from './navigator'
 import { isLoopbackHost } from '@/utils/transport'
 import { CODE_LOGIN } from '@/routes'
@@ -77,7 +77,7 @@ export function createWebShell(): Shell {
       if (!mayOpen(url)) return
       window.open(url, '_blank', 'noopener')
     },
-    appVersion: async () => config.versionName,
+    appVersion: async () => VERSION_NAME,
     async cacheSize() {
       // The pictures picked in this run are held by the media service, loaded on first use.
       const { localFileBytes } = await import('./media')
@@ -136,7 +136,7 @@ export function createFakeShell(): FakeShell {
     statusBar: 'dark',
     opened: [],
     launchClosed: false,
-    version: config.versionName,
+    version: VERSION_NAME,
     cache: 0,
     cacheCleared: 0,
     quits: 0,

@@ -8,7 +8,6 @@ import { lazyService } from './lazy'
 import type { Location } from './location'
 import type { MapService } from './map-service'
 import type { Album } from './album'
-import { config } from '@/config'
 import type { ProviderSignIn } from './signin'
 import type { Payment } from './payment'
 import type { CredentialStore } from './credentials'
@@ -31,7 +30,7 @@ export function createWebPlatform(): Platform {
     location: lazyService<Location>(() => import('./location').then((m) => m.createWebLocation()), ['locate']),
     mapService: lazyService<MapService>(
       () =>
-        Promise.all([import('./map-service'), import('./http')]).then(([m, h]) =>
+        Promise.all([import('./map-service'), import('./http'), import('@/config')]).then(([m, h, { config }]) =>
           m.createWebMapService({ http: h.createFetchTransport(), baseUrl: config.mapServiceUrl, key: config.mapServiceKey, timeoutMs: config.timeoutMs }),
         ),
       ['reverseGeocode', 'searchNearby', 'searchInCity'],
@@ -55,13 +54,19 @@ export function createWebPlatform(): Platform {
 }
 
 /**
- * Resolves once the browser has drawn the next frame: a task queued from an animation frame
- * runs after that frame is drawn. A hidden page draws no frames, hence the time limit.
+ * Resolves once the browser has drawn the next frame (a task queued from an animation frame
+ * runs after that frame is drawn) or, with `'shown'`, once that frame is also on screen: on a
+ * busy phone it reaches the screen up to two frames after it is drawn, so the task is queued
+ * from the animation frame three after it. A hidden page draws no frames: it goes on at once, and a page hidden
+ * while it waits goes on after a time limit.
  */
-export function afterPaint(): Promise<void> {
+export function afterPaint(until: 'drawn' | 'shown' = 'drawn'): Promise<void> {
   return new Promise((resolve) => {
-    const limit = setTimeout(resolve, 100)
-    requestAnimationFrame(() => {
+    if (document.visibilityState === 'hidden') return resolve()
+    const limit = setTimeout(resolve, 250)
+    let frames = until === 'shown' ? 4 : 1
+    const frame = () => {
+      if (--frames) return void requestAnimationFrame(frame)
       const ch = new MessageChannel()
       ch.port1.onmessage = () => {
         clearTimeout(limit)
@@ -69,6 +74,7 @@ export function afterPaint(): Promise<void> {
         resolve()
       }
       ch.port2.postMessage(undefined)
-    })
+    }
+    requestAnimationFrame(frame)
   })
 }

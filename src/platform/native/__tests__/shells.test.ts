@@ -96,7 +96,7 @@ describe('the browser build', () => {
     const leaked = [...startUp].flatMap((f) => byName.get(f)!.moduleIds.filter((id) => native.test(id)))
     expect(leaked).toEqual([])
     // The native code is built, in chunks of its own.
-    expect(chunks.some((c) => c.moduleIds.some((id) => id.endsWith('/src/platform/native/index.ts')))).toBe(true)
+    expect(chunks.some((c) => c.moduleIds.some((id) => id.endsWith('/src/main-native.ts')))).toBe(true)
     expect(chunks.some((c) => c.moduleIds.some((id) => id.includes('/node_modules/@capacitor/camera/')))).toBe(true)
   })
 })

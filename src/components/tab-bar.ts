@@ -1,5 +1,5 @@
 // The tab bar stays out of the start-up code: tab screens load it with their own code, and the
-// navigator view loads it the first time a tab shows without it.
+// app view loads it the first time a tab shows without it.
 import { markRaw, shallowRef, type Component } from 'vue'
 
 const bar = shallowRef<Component>()
