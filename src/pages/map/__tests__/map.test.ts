@@ -280,6 +280,16 @@ describe('nearby tab: shop card', () => {
     expect(t.feedback.messages).toEqual(['获取信息中...', '获取信息中...', '获取信息中...', '暂无店铺信息'])
   })
 
+  it('a slower reply for an earlier pin does not replace the card of the pin tapped after it', async () => {
+    const slow = held()
+    const t = await mapTab((c) => (c.params.id === '7' ? slow.handler(() => ok(card()))(c) : ok(card({ id: 8, business_name: '店8' }))))
+    await markerTap(t, 7)
+    await markerTap(t, 8)
+    slow.releaseAll()
+    await t.flush()
+    expect(q('.card .card-name')!.textContent).toBe('店8')
+  })
+
   it('only the close picture or leaving the tab hides the card', async () => {
     const t = await mapTab(() => ok(card()))
     await markerTap(t, 7)

@@ -1,7 +1,7 @@
 // The loading indicator is one for the whole app: the latest load of the screen owns it, and
-// the screen takes it down when it closes.
+// the screen takes it down when it leaves (`release`).
 import { feedback } from '@/platform'
-import { useWanted } from '@/composables/useWanted'
+import { useWanted } from './useWanted'
 
 export function useLoadingIndicator() {
   const wanted = useWanted()
