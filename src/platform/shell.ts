@@ -3,7 +3,6 @@
 import { VERSION_NAME } from '@/settings-defaults'
 import { nav } from './navigator'
 import { isLoopbackHost } from '@/utils/transport'
-import { CODE_LOGIN } from '@/routes'
 
 export type StatusBarStyle = 'dark' | 'light'
 
@@ -97,8 +96,9 @@ export function createWebShell(): Shell {
       }
     },
     quit() {
-      // A page cannot end itself: the app starts over at the code sign-in screen.
-      void nav.restart(CODE_LOGIN)
+      // A page cannot end itself: the app starts over at the code sign-in screen. The route
+      // constants load here rather than with the start-up code, which they would otherwise join.
+      void import('@/routes').then(({ CODE_LOGIN }) => nav.restart(CODE_LOGIN))
     },
     openStore(url) {
       // A browser opens only web store pages (the iOS store page is one).
