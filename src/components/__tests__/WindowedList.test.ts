@@ -9,12 +9,12 @@ const numbers = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
 const ROW = 50
 const VIEW_ROWS = Math.ceil(window.innerHeight / ROW)
 
-function mountList(n: number) {
+function mountList(n: number, extra: { reuseRows?: boolean } = {}) {
   const rows = shallowRef(numbers(n))
   const Host = defineComponent({
     setup: () => () =>
       h('section', { class: 'page' }, [
-        h(WindowedList<number>, { rows: rows.value, estimate: ROW }, { default: ({ row, index }: { row: number; index: number }) => h('p', { class: 'row', 'data-i': index }, `row ${row}`) }),
+        h(WindowedList<number>, { rows: rows.value, estimate: ROW, ...extra }, { default: ({ row, index }: { row: number; index: number }) => h('p', { class: 'row', 'data-i': index }, `row ${row}`) }),
       ]),
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -52,6 +52,22 @@ describe('windowed list', () => {
     // The drawn rows sit where their place in the whole list is.
     const shift = (area.querySelector('.windowed-rows') as HTMLElement).style.transform
     expect(shift).toBe(`translateY(${drawn()[0] * ROW}px)`)
+    wrapper.unmount()
+  })
+
+  it('reusing row elements, gives each kept element its new row and place', async () => {
+    const { wrapper, area, drawn, scrollTo } = mountList(10000, { reuseRows: true })
+    await flushPromises()
+    const before = [...area.querySelectorAll('.windowed-row')]
+    await scrollTo(ROW * 5000)
+    const after = [...area.querySelectorAll('.windowed-row')]
+    expect(after.filter((el) => before.includes(el)).length).toBeGreaterThan(0)
+    for (const el of after) {
+      const i = Number(el.getAttribute('data-index'))
+      expect(el.textContent).toBe(`row ${i + 1}`)
+    }
+    expect(drawn()[0]).toBeLessThanOrEqual(5000)
+    expect(drawn()).toContain(5000)
     wrapper.unmount()
   })
 
