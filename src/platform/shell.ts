@@ -1,8 +1,12 @@
 // The phone shell: launch picture, status-bar text style, links and quitting. In the browser
 // the launch picture is the page's own splash element and the status bar is the browser's.
 import { VERSION_NAME } from '@/settings-defaults'
-import { nav } from './navigator'
+import { nav, type ScreenAddress } from './navigator'
 import { isLoopbackHost } from '@/utils/transport'
+
+// Spelled here (checked against the screen table) rather than taken from the route constants,
+// which would otherwise all join the start-up code.
+const CODE_LOGIN = '/pages/pagesLogin/loginYan/loginYan' satisfies ScreenAddress
 
 export type StatusBarStyle = 'dark' | 'light'
 
@@ -96,9 +100,8 @@ export function createWebShell(): Shell {
       }
     },
     quit() {
-      // A page cannot end itself: the app starts over at the code sign-in screen. The route
-      // constants load here rather than with the start-up code, which they would otherwise join.
-      void import('@/routes').then(({ CODE_LOGIN }) => nav.restart(CODE_LOGIN))
+      // A page cannot end itself: the app starts over at the code sign-in screen.
+      void nav.restart(CODE_LOGIN)
     },
     openStore(url) {
       // A browser opens only web store pages (the iOS store page is one).
