@@ -48,7 +48,6 @@ export function readChosenPlace(): ChosenPlace {
   }
 }
 
-/** The stored point, when both coordinates are there. */
 /** Where the home tab browses from: the stored point, or the starting city's centre while no place is stored. */
 export function browsingPoint(): { lng: number | ''; lat: number | '' } {
   const p = readChosenPlace()

@@ -3,8 +3,7 @@
 // the customer typed on meanwhile) before the replies are loaded again.
 import { ref } from 'vue'
 import { feedback } from '@/platform'
-import { NETWORK_FAILED, isOk, showMsg, type Reply } from '@/api/request'
-import { isRecord } from '@/types/records'
+import { isOk, sendFailed, showMsg, type Reply } from '@/api/request'
 import { useInFlight } from './useInFlight'
 import { useWanted } from './useWanted'
 
@@ -29,7 +28,7 @@ export function useReplyBox(opts: ReplyBoxOptions) {
     return flight.run('reply', async () => {
       const r = await opts.send(text)
       if (wanted.closed()) return
-      if (!r.ok || !isRecord(r.body)) feedback().msg(NETWORK_FAILED)
+      if (sendFailed(r)) return
       showMsg(r)
       if (!isOk(r)) return
       if (content.value === text) content.value = ''

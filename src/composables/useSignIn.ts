@@ -10,7 +10,6 @@ import { appleLogin, qqLogin, sendCode, weixinLogin } from '@/api/login'
 import { CODE_PHONE } from '@/utils/phone'
 import { askCode, type CodeButton } from './useCodeButton'
 import { useScreenTimer } from './useScreenTimer'
-import { useWanted } from './useWanted'
 import { HOME_TAB, INVITE_CODE, MY_TAB } from '@/routes'
 
 
@@ -61,14 +60,13 @@ export async function dropSession(keys: readonly string[]): Promise<boolean> {
  */
 export function useSignedIn() {
   const screen = useScreenTimer()
-  const wanted = useWanted()
   return async (r: Reply, uidKey: 'data' | 'sessionname', pauseMs = 0): Promise<void> => {
     const body = bodyOf(r)
     if (!body) return
     showMsg(r, 1500)
     if (!(await storeSession(body[uidKey]))) return
     if (pauseMs > 0) await new Promise<void>((resolve) => screen.later(pauseMs, resolve))
-    if (wanted.closed()) return
+    if (screen.closed()) return
     await goOn(body.id)
   }
 }

@@ -37,7 +37,6 @@ export interface WindowedRows {
   offset: ComputedRef<number>
   /** Give each drawn row's element (it carries `data-index`) to have it measured. */
   measure(el: unknown): void
-  virtualizer: Ref<Virtualizer<HTMLElement, HTMLElement>>
 }
 
 type OffsetListener = (offset: number, scrolling: boolean) => void
@@ -207,6 +206,5 @@ export function useWindowedRows<T>(
     measure(el: unknown) {
       if (el instanceof HTMLElement) virtualizer.value.measureElement(el)
     },
-    virtualizer,
   }
 }

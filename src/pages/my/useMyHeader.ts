@@ -4,13 +4,14 @@ import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { storage } from '@/platform'
 import { UID_KEY, readSession } from '@/api/session'
 import type { ApiReply, Reply } from '@/api/request'
-import { outcomeOf, readFailed, readValue, useRead, type Read, type ReadOutcome } from '@/composables/useRead'
+import { bodyAnyCode } from '@/logic/readAnyCode'
+import { outcomeOf, useRead, type Read, type ReadOutcome } from '@/composables/useRead'
 import { followedItems, followedShops, followedTechnicians, profile as loadProfile } from '@/api/mymessage'
 import { cartList } from '@/api/shoppingcart'
 import { vouchers } from '@/api/user'
 import { redPackets, spread } from '@/api/spell'
 import { hasProfile, memberLevel, memberLevelText, type UserProfile } from '@/types/profile'
-import { isRecord, present, records } from '@/types/records'
+import { present, records } from '@/types/records'
 
 interface TickerEntry {
   nickname: string
@@ -42,10 +43,7 @@ function tickerEntries(list: unknown): TickerEntry[] {
 }
 
 /** A read of any readable reply, whatever its code. */
-const anyCode = <D, T>(call: () => Promise<Reply<D>>, pick: (body: ApiReply<D>) => T) => async (): Promise<ReadOutcome<T>> => {
-  const r = await call()
-  return r.ok && isRecord(r.body) ? readValue(pick(r.body)) : readFailed
-}
+const anyCode = <D, T>(call: () => Promise<Reply<D>>, pick: (body: ApiReply<D>) => T) => () => bodyAnyCode(call(), pick)
 /** A read of code 200 only; another code is a refusal. */
 const only200 = <D, T>(call: () => Promise<Reply<D>>, pick: (data: D) => T) => () => call().then((r) => outcomeOf(r, pick))
 /** A header read: a refusal keeps the last value, or says why while there is none. */

@@ -1,21 +1,19 @@
 // Placing and paying the booking being confirmed: the balance, the payment sheet with the amount
 // it charges, and the placed-booking mark, set before the place request goes so that nothing
 // places the booking twice; a booking already placed is paid through its order's own request.
-import { computed, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { useStore } from '@/store'
 import { feedback } from '@/platform'
 import { nav, pageUrl } from '@/platform/navigator'
-import { NETWORK_FAILED, isOk } from '@/api/request'
 import { placeOrder, type PlaceOrder } from '@/api/placeorder'
 import { payOrder } from '@/api/myorder'
-import { recharge } from '@/api/user'
 import { clearCheckout, markBooking, placedBooking, type PlacedBooking } from '@/logic/checkoutHandover'
 import { CONFIRMING, openPayFail, openPaySuccess, toOrdersTab, usePayOrder, type PayKind, type PayResult } from '@/composables/usePayOrder'
-import { figure } from '@/composables/useRead'
+import { useBalance } from '@/composables/useBalance'
 import { useScreenTimer } from '@/composables/useScreenTimer'
 import { useWanted } from '@/composables/useWanted'
 import { fieldText, isRecord, present } from '@/types/records'
-import { amountText, formatYuanShort } from '@/utils/money'
+import { formatYuanShort } from '@/utils/money'
 import { newRequestId } from '@/utils/requestId'
 import type { Checkout } from './checkout'
 import { ORDERS_TAB, ORDER_DETAIL } from '@/routes'
@@ -39,9 +37,7 @@ export function usePlaceBooking(b: Checkout, parts: PlaceParts) {
   const wanted = useWanted()
   const switchTimer = useScreenTimer()
   const { pay, paying } = usePayOrder()
-  const usermoney = ref('0')
-  const balanceKnown = ref(false)
-  const balanceText = computed(() => figure({ known: balanceKnown }, () => usermoney.value))
+  const balance = useBalance(() => b.uid)
   /** The mark of this booking once its place request went out. */
   const placed = ref<PlacedBooking>()
   const kind = ref<PayKind>('')
@@ -53,21 +49,12 @@ export function usePlaceBooking(b: Checkout, parts: PlaceParts) {
   /** The token of a pay-later attempt whose outcome is not known yet: a retry sends it again. */
   let retryToken = ''
 
-  async function loadBalance() {
-    const still = wanted.begin('balance')
-    const r = await recharge(b.uid)
-    if (!still() || !isOk(r)) return
-    const data = r.body.data
-    usermoney.value = isRecord(data) && present(data.usermoney) ? amountText(data.usermoney) : '0.00'
-    balanceKnown.value = true
-  }
-
   const readMark = () => void (placed.value = placedBooking(b.token))
 
   /** On each show: the booking's mark as stored, and the balance. */
   function refresh() {
     readMark()
-    void loadBalance()
+    void balance.load()
   }
 
   function openSheet(amount: number | undefined, linePrice: number | undefined) {
@@ -105,7 +92,7 @@ export function usePlaceBooking(b: Checkout, parts: PlaceParts) {
     return pay({
       kind: kind.value,
       amount,
-      balance: usermoney.value,
+      balance: balance.usermoney.value,
       send: async () => {
         remember({ at: Date.now(), amount: amount! })
         const r = await placeOrder(parts.body(requestId, linePriceFen))
@@ -132,7 +119,7 @@ export function usePlaceBooking(b: Checkout, parts: PlaceParts) {
     const result = await pay({
       kind: paidKind,
       amount: mark.amount,
-      balance: usermoney.value,
+      balance: balance.usermoney.value,
       send: () => {
         retryToken = token
         return payOrder(mark.order!, paidKind, b.uid, token)
@@ -152,11 +139,7 @@ export function usePlaceBooking(b: Checkout, parts: PlaceParts) {
       return
     }
     if (paidAnswer()) return
-    if (kind.value === 'yue' && !balanceKnown.value) {
-      feedback().msg(NETWORK_FAILED)
-      void loadBalance()
-      return
-    }
+    if (!balance.ready(kind.value)) return
     const paidKind = kind.value
     const mark = placed.value
     const amount = mark ? mark.amount : payMoneyFen.value
@@ -182,5 +165,5 @@ export function usePlaceBooking(b: Checkout, parts: PlaceParts) {
     } else if (outcome === 'failed') void openPayFail()
   }
 
-  return { placed, kind, sheetShown, paying, balanceText, payMoneyFen, readMark, refresh, openSheet, openOrder, paidAnswer, fukuan }
+  return { placed, kind, sheetShown, paying, balanceText: balance.text, payMoneyFen, readMark, refresh, openSheet, openOrder, paidAnswer, fukuan }
 }

@@ -1,18 +1,16 @@
 // Paying an unpaid order later from the order detail: the balance, the pay sheet's choice and
 // the payment itself. A payment whose outcome is not known keeps its token, so a retry sends it
 // again; the reloaded order tells the outcome.
-import { computed, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { useStore } from '@/store'
 import { feedback } from '@/platform'
-import { NETWORK_FAILED, isOk } from '@/api/request'
-import { recharge } from '@/api/user'
 import { payOrder } from '@/api/myorder'
 import { CONFIRMING, openPayFail, openPaySuccess, toOrdersTab, usePayOrder, type PayKind } from '@/composables/usePayOrder'
-import { figure } from '@/composables/useRead'
+import { useBalance } from '@/composables/useBalance'
 import { useScreenTimer } from '@/composables/useScreenTimer'
 import { OrderStatus, statusCode, type Order } from '@/types/order'
-import { fieldText, isRecord, present } from '@/types/records'
-import { amountFen, amountText, shownAmount } from '@/utils/money'
+import { fieldText } from '@/types/records'
+import { amountFen, shownAmount } from '@/utils/money'
 import { newRequestId } from '@/utils/requestId'
 
 interface PayLaterAsk {
@@ -30,44 +28,31 @@ export function usePayLater(ask: PayLaterAsk) {
 
   /** The token of a payment whose outcome is not known yet: a retry of it sends it again. */
   let payToken = ''
-  const usermoney = ref('0')
-  const balanceKnown = ref(false)
-  const balanceText = computed(() => figure({ known: balanceKnown }, () => usermoney.value))
+  const balance = useBalance(ask.uid)
   const kind = ref<PayKind>('')
   const sheetShown = ref(false)
 
   const unpaid = () => statusCode(ask.order.value?.status) === OrderStatus.Unpaid
-
-  async function loadBalance() {
-    const r = await recharge(ask.uid())
-    if (!ask.onScreen() || !isOk(r)) return
-    const data = r.body.data
-    usermoney.value = isRecord(data) && present(data.usermoney) ? amountText(data.usermoney) : '0.00'
-    balanceKnown.value = true
-  }
 
   async function payNow() {
     const o = ask.order.value
     if (!o || paying.value) return
     const paidKind = kind.value
     // A balance not read yet is not a short one.
-    if (paidKind === 'yue' && !balanceKnown.value) {
-      feedback().msg(NETWORK_FAILED)
-      void loadBalance()
-      return
-    }
+    if (!balance.ready(paidKind)) return
     const amount = shownAmount(o.order_price)
     const token = payToken || newRequestId()
-    const { outcome } = await pay({
+    const result = await pay({
       kind: paidKind,
       amount: amountFen(o.order_price),
-      balance: usermoney.value,
+      balance: balance.usermoney.value,
       send: () => {
         payToken = token
         return payOrder(fieldText(ask.order.value?.order), paidKind, ask.uid(), token)
       },
       gone: () => !ask.onScreen(),
     })
+    const { outcome } = result
     if (outcome === 'unknown') {
       // The server may have taken it: the reloaded order tells, and a retry sends the same token.
       sheetShown.value = false
@@ -75,7 +60,8 @@ export function usePayLater(ask: PayLaterAsk) {
       void ask.reload()
       return
     }
-    if (outcome === 'paid' || outcome === 'refused' || outcome === 'failed' || outcome === 'dropped') payToken = ''
+    // A reply was read: this attempt is over, the next one is a new payment.
+    if (result.body) payToken = ''
     if (outcome === 'refused') {
       // Refused because it is paid already (elsewhere, or by a reply that was lost): show it paid.
       await ask.reload()
@@ -100,5 +86,5 @@ export function usePayLater(ask: PayLaterAsk) {
     } else if (outcome === 'refused') void openPayFail(amount)
   }
 
-  return { kind, sheetShown, balanceText, paying, loadBalance, payNow }
+  return { kind, sheetShown, balanceText: balance.text, paying, loadBalance: balance.load, payNow }
 }
