@@ -9,6 +9,7 @@
 // - the pending voucher the pickers write (three keys) with the picker's own query;
 // - the placed-booking mark kept under the confirmation's token.
 import { storage } from '@/platform'
+import { timedEntries } from './timedEntries'
 import { nav, pageUrl, type PageEntry, type ScreenUrl } from '@/platform/navigator'
 import { hasAddressId, type SavedAddress } from '@/types/address'
 import { fieldText } from '@/types/records'
@@ -186,24 +187,12 @@ export interface PlacedBooking {
   paid?: boolean
 }
 
-type Marks = Record<string, PlacedBooking>
-
-function readMarks(now: number): Marks {
-  const raw = storage().get<Marks>(PLACED_BOOKINGS_KEY)
-  const out: Marks = {}
-  if (!raw || typeof raw !== 'object') return out
-  for (const [k, v] of Object.entries(raw)) {
-    if (v && typeof v === 'object' && typeof v.at === 'number' && now - v.at < HOLD_MS) out[k] = v
-  }
-  return out
-}
+const marks = timedEntries<PlacedBooking>(PLACED_BOOKINGS_KEY, HOLD_MS, () => true)
 
 export function placedBooking(token: string, now = Date.now()): PlacedBooking | undefined {
-  return token ? readMarks(now)[token] : undefined
+  return token ? marks.read(now)[token] : undefined
 }
 
 export function markBooking(token: string, mark: PlacedBooking, now = Date.now()): void {
-  const all = readMarks(now)
-  all[token] = mark
-  storage().set(PLACED_BOOKINGS_KEY, all)
+  marks.write({ ...marks.read(now), [token]: mark })
 }

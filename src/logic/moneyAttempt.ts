@@ -4,9 +4,8 @@
 // reload, is a retry and carries the same token, so the server can answer with the first
 // outcome. A readable reply settles the attempt; the next one gets a new token.
 import { newRequestId } from '@/utils/requestId'
-import { storage } from '@/platform'
+import { timedEntries } from './timedEntries'
 import { nav, navigator, parseUrl, type ScreenUrl } from '@/platform/navigator'
-import { isRecord } from '@/types/records'
 import type { Reply } from '@/api/request'
 
 /** Unsettled attempts in storage: a digest of the request's fields → its token and start time. */
@@ -14,19 +13,9 @@ export const PENDING_ATTEMPTS = 'moneyAttempts'
 /** An unsettled attempt is forgotten after 12 hours. */
 const KEEP_MS = 12 * 3600_000
 
-type Pending = Record<string, { id: string; at: number }>
-
-function readPending(now: number): Pending {
-  const v = storage().get(PENDING_ATTEMPTS)
-  const out: Pending = {}
-  if (!isRecord(v)) return out
-  for (const [k, e] of Object.entries(v)) {
-    if (isRecord(e) && typeof e.id === 'string' && typeof e.at === 'number' && now - e.at < KEEP_MS) out[k] = { id: e.id, at: e.at }
-  }
-  return out
-}
-
-const writePending = (p: Pending) => (Object.keys(p).length ? storage().set(PENDING_ATTEMPTS, p) : storage().remove(PENDING_ATTEMPTS))
+const attempts = timedEntries<{ id: string; at: number }>(PENDING_ATTEMPTS, KEEP_MS, (e) => typeof e.id === 'string')
+const readPending = attempts.read
+const writePending = attempts.write
 
 // The fields name the payee and amounts: only a digest of them is kept (FNV-1a, 2 × 32 bits).
 function digest(text: string): string {
