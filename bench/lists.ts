@@ -66,7 +66,10 @@ const watch = (row: string, url: string) => `
     try {
       new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push([e.startTime, e.duration]) }).observe({ type: 'longtask', buffered: true })
     } catch {}
-    const tick = (now) => {
+    // The clock is read in the callback: the frame time a callback is given is when the frame
+    // was due, which comes before any task that held the frame up.
+    const tick = () => {
+      const now = performance.now()
       window.__frames.push(now)
       if (!window.__firstRow && document.querySelector(${JSON.stringify(`section.page[data-page="${url.slice(1)}"] ${row}`)})) window.__firstRow = now
       requestAnimationFrame(tick)

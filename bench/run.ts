@@ -91,8 +91,9 @@ const watchLongList = (selector: string) => `
     try {
       new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__tasks.push(e.duration) }).observe({ type: 'longtask', buffered: true })
     } catch {}
-    const tick = (now) => {
-      if (document.querySelector(${JSON.stringify(selector)})) window.__firstRow = now
+    // The clock is read in the callback (a callback's frame time is when the frame was due).
+    const tick = () => {
+      if (document.querySelector(${JSON.stringify(selector)})) window.__firstRow = performance.now()
       else requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)

@@ -99,9 +99,11 @@ export async function bytesToShow(browser: Browser, url: string, dist: string, s
 // Kept as text: the page gets it as written, without the helpers a TypeScript build adds.
 const watchDrawn = (selectors: string[]) => `
   (() => {
-    const tick = (now) => {
+    // The clock is read in the callback: the frame time a callback is given is when the frame
+    // was due, which comes before any task that held the frame up.
+    const tick = () => {
       const all = ${JSON.stringify(selectors)}.every((s) => { const el = document.querySelector(s); return el && el.getClientRects().length })
-      if (all && !document.getElementById('launch')) window.__drawn = now
+      if (all && !document.getElementById('launch')) window.__drawn = performance.now()
       else requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)

@@ -103,7 +103,8 @@ describe('check-in and referral withdrawal', { timeout: 60_000 }, () => {
     await askPayout(page)
     await page.getByText('提现结果确认中，请稍后查看').waitFor()
     await waitForScreen(page, INCOME)
-    assert.equal(await income.locator('.tab.on').innerText(), '提现记录')
+    // The screen turns to the records as it shows, after its first frame.
+    await income.locator('.tab.on', { hasText: '提现记录' }).waitFor()
     await income.locator('.withdrawal-row .price', { hasText: '￥100.00' }).waitFor()
     await income.locator('[data-test="withdrawable"]', { hasText: '250.75' }).waitFor()
 

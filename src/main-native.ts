@@ -1,7 +1,7 @@
 // The phone shells' start: the native platform services, the app, and the phone's app events.
 // main.ts loads this module only inside a shell.
 import { bootApp, urlFromHash, type Booted } from './boot'
-import { afterPaint } from './platform/web'
+import { afterPaint } from './platform/frames'
 import { log } from './platform/log'
 import { bindNativeApp, createNativePlatform, errorText } from './platform/native'
 

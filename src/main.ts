@@ -1,5 +1,6 @@
 import { bindHistory, bootApp, urlFromHash } from './boot'
-import { afterPaint, createWebPlatform } from './platform/web'
+import { afterPaint } from './platform/frames'
+import { createWebPlatform } from './platform/web'
 import { nativePlatform } from './platform/device'
 import { loadScreenFiles } from './pages'
 import { holdLog } from './platform/log'

@@ -1,5 +1,5 @@
 // Calls of the massage controller.
-import { get, post, type Params, type Reply } from './request'
+import { get, post, type OnHead, type Params, type Reply } from './request'
 import type { ShopSummary } from '@/types/shop'
 import type { Technician } from '@/types/technician'
 import type { CatalogueQuery } from '@/types/catalogue'
@@ -20,13 +20,13 @@ type AttributeOption = Record<string, unknown>
  * Every shop of a category around a point in one page (`data`: ShopSummary rows). `id` is the
  * category's 1-based position in the category strip; `items` 0 asks for no second-level filter.
  */
-export function massageIndexAll(params: { id: number; lng: unknown; lat: unknown }): Promise<Reply<ShopSummary[]>> {
-  return post<ShopSummary[]>('/api/massage/index', { id: params.id, lng: params.lng, lat: params.lat, num: 1, size: 10000, items: 0 })
+export function massageIndexAll(params: { id: number; lng: unknown; lat: unknown }, onHead?: OnHead<ShopSummary[]>): Promise<Reply<ShopSummary[]>> {
+  return post<ShopSummary[]>('/api/massage/index', { id: params.id, lng: params.lng, lat: params.lat, num: 1, size: 10000, items: 0 }, { onHead })
 }
 
 /** The technicians of a shop, in the server's order (`data`: Technician rows on 200). */
-export function shopTechnicians(params: { id: unknown; uid: string; lng: unknown; lat: unknown }): Promise<Reply<Technician[]>> {
-  return get<Technician[]>('/api/massage/technician', { id: params.id, uid: params.uid, lng: params.lng, lat: params.lat })
+export function shopTechnicians(params: { id: unknown; uid: string; lng: unknown; lat: unknown }, onHead?: OnHead<Technician[]>): Promise<Reply<Technician[]>> {
+  return get<Technician[]>('/api/massage/technician', { id: params.id, uid: params.uid, lng: params.lng, lat: params.lat }, { onHead })
 }
 
 /** Likes a post for the customer, or takes the like back; `msg` says which. */

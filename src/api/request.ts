@@ -3,9 +3,11 @@
 // A call never throws into a screen: a transport failure comes back as `ok: false`.
 import { config } from '@/config'
 import { platform, feedback } from '@/platform'
-import { TransportError } from '@/platform/http'
+import { HEAD_BYTES, TransportError } from '@/platform/http'
+import { nextTask } from '@/platform/frames'
 import { log } from '@/platform/log'
 import { isRecord } from '@/types/records'
+import { replyHead } from './replyHead'
 
 export interface ApiReply<T = unknown> {
   code: number
@@ -16,7 +18,7 @@ export interface ApiReply<T = unknown> {
 
 export type Params = Record<string, unknown>
 
-export interface RequestOptions {
+export interface RequestOptions<T = unknown> {
   path: string
   method?: 'GET' | 'POST'
   data?: Params
@@ -24,7 +26,15 @@ export interface RequestOptions {
   form?: boolean
   /** The reply has no envelope (the day and slot table). */
   bare?: boolean
+  /**
+   * Given the envelope with the rows found at the start of a long reply (`replyHead`), before
+   * the whole reply is read: a long list can show its first rows at once.
+   */
+  onHead?: OnHead<T>
 }
+
+/** Given the first rows of a long reply (`RequestOptions.onHead`). */
+export type OnHead<T> = (head: ApiReply<T>) => void
 
 export type Reply<T = unknown> =
   | { ok: true; status: number; body: ApiReply<T> }
@@ -62,12 +72,29 @@ function parseReply(text: string, bare = false): ApiReply | undefined {
   } catch {
     return undefined
   }
-  if (bare) return body as ApiReply
+  return bare ? (body as ApiReply) : envelope(body)
+}
+
+function envelope(body: unknown): ApiReply | undefined {
   if (!isRecord(body)) return undefined
   const r = body as ApiReply
   const code: unknown = r.code
   if (code !== undefined && code !== null && code !== '' && !Number.isNaN(Number(code))) r.code = Number(code)
   return r
+}
+
+/** The transport's `onHead` for a request's: the start of the reply, read as an envelope. */
+function headReader<T>(onHead: OnHead<T> | undefined): ((text: string) => void) | undefined {
+  if (!onHead) return undefined
+  return (text) => {
+    const head = envelope(replyHead(text))
+    if (!head) return
+    try {
+      onHead(head as ApiReply<T>)
+    } catch (e) {
+      log('http', 'head', 'failed', String(e))
+    }
+  }
 }
 
 async function send<T>(
@@ -77,11 +104,14 @@ async function send<T>(
   headers: Record<string, string>,
   body: string | FormData | undefined,
   bare = false,
+  onHead?: OnHead<T>,
 ): Promise<Reply<T>> {
   try {
-    const res = await platform().http.send({ method, url, headers, body, timeoutMs: config.timeoutMs })
+    const res = await platform().http.send({ method, url, headers, body, timeoutMs: config.timeoutMs, onHead: bare ? undefined : headReader(onHead) })
     log('http', method, path.split('?')[0], res.status)
     const parsed = parseReply(res.text, bare)
+    // Parsing a long reply is a long task: what the caller does with it gets a task of its own.
+    if (res.text.length > HEAD_BYTES) await nextTask()
     if (!parsed) return { ok: false, reason: 'parse', status: res.status }
     return { ok: true, status: res.status, body: parsed as ApiReply<T> }
   } catch (e) {
@@ -91,7 +121,7 @@ async function send<T>(
   }
 }
 
-export function request<T = unknown>(opts: RequestOptions): Promise<Reply<T>> {
+export function request<T = unknown>(opts: RequestOptions<T>): Promise<Reply<T>> {
   const method = opts.method ?? 'GET'
   const headers: Record<string, string> = {}
   if (opts.form) headers['content-type'] = FORM
@@ -99,7 +129,7 @@ export function request<T = unknown>(opts: RequestOptions): Promise<Reply<T>> {
   if (method === 'GET') {
     const qs = hasParams ? encodeParams(opts.data) : ''
     const url = address(opts.path) + (qs ? (opts.path.includes('?') ? '&' : '?') + qs : '')
-    return send<T>(method, opts.path, url, headers, undefined, opts.bare)
+    return send<T>(method, opts.path, url, headers, undefined, opts.bare, opts.onHead)
   }
   let body: string | undefined
   if (hasParams) {
@@ -109,12 +139,12 @@ export function request<T = unknown>(opts: RequestOptions): Promise<Reply<T>> {
       body = JSON.stringify(opts.data)
     }
   }
-  return send<T>(method, opts.path, address(opts.path), headers, body, opts.bare)
+  return send<T>(method, opts.path, address(opts.path), headers, body, opts.bare, opts.onHead)
 }
 
-export const get = <T = unknown>(path: string, data?: Params, extra: Partial<RequestOptions> = {}) =>
+export const get = <T = unknown>(path: string, data?: Params, extra: Partial<RequestOptions<T>> = {}) =>
   request<T>({ ...extra, path, method: 'GET', data })
-export const post = <T = unknown>(path: string, data?: Params, extra: Partial<RequestOptions> = {}) =>
+export const post = <T = unknown>(path: string, data?: Params, extra: Partial<RequestOptions<T>> = {}) =>
   request<T>({ ...extra, path, method: 'POST', data })
 
 export interface FilePart {

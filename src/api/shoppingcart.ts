@@ -1,9 +1,9 @@
 // Calls of the Shoppingcart controller.
-import { get, post } from './request'
+import { get, post, type OnHead } from './request'
 import type { CartLine } from '@/types/cart'
 
 /** The customer's cart: `data` is a list of shop groups, each a list of cart lines. 300 = not signed in. */
-export const cartList = (uid: string) => get<CartLine[][]>('/api/Shoppingcart/index', { uid })
+export const cartList = (uid: string, onHead?: OnHead<CartLine[][]>) => get<CartLine[][]>('/api/Shoppingcart/index', { uid }, { onHead })
 
 /** Adds one unit of an item with a technician to the cart: 200 added. */
 export const addToCart = (line: { bus_id: unknown; entry_id: unknown; uid: string; tech_id: unknown }) =>

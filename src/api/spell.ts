@@ -1,5 +1,5 @@
 // Calls of the spell controller (shared red packets and the sharing programme).
-import { post } from './request'
+import { post, type OnHead } from './request'
 import type { RedPacket } from '@/types/voucher'
 
 /** A person in the sharing programme. */
@@ -13,4 +13,4 @@ interface SpreadMember {
 export const redPackets = (id: string) => post<RedPacket[]>('/api/spell/special', { id })
 
 /** People who joined the sharing programme (`data`: list of `nickname`, `head_img`). */
-export const spread = () => post<SpreadMember[]>('/api/spell/spread')
+export const spread = (onHead?: OnHead<SpreadMember[]>) => post<SpreadMember[]>('/api/spell/spread', undefined, { onHead })

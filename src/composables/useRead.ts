@@ -3,7 +3,7 @@
 // wipes rows, a balance or a header; a reply overtaken by a newer run, or landing after the
 // screen closed, is dropped.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { NETWORK_FAILED, type Reply } from '@/api/request'
+import { NETWORK_FAILED, type OnHead, type Reply } from '@/api/request'
 import { isRecord } from '@/types/records'
 import { useWanted } from './useWanted'
 
@@ -66,7 +66,13 @@ export interface Read<T> {
 
 const defaultEmpty = (v: unknown) => Array.isArray(v) && v.length === 0
 
-export function useRead<T>(loader: () => Promise<ReadOutcome<T>>, opts: ReadOptions<T> = {}): Read<T> {
+/**
+ * A loader of `useRead`. `head` shows a value read from the start of a long reply (the first
+ * rows) while the rest is still being read; the loader's outcome then replaces it.
+ */
+export type Loader<T> = (head: (value: T) => void) => Promise<ReadOutcome<T>>
+
+export function useRead<T>(loader: Loader<T>, opts: ReadOptions<T> = {}): Read<T> {
   const isEmpty = opts.isEmpty ?? defaultEmpty
   const status = ref<ReadStatus>('loading')
   const value = shallowRef<T>()
@@ -85,8 +91,11 @@ export function useRead<T>(loader: () => Promise<ReadOutcome<T>>, opts: ReadOpti
     // A reload over shown data keeps the data on screen; only a first read shows loading.
     if (!known.value || status.value === 'failed') status.value = 'loading'
     let out: ReadOutcome<T>
+    const head = (v: T) => {
+      if (still() && !isEmpty(v)) set(v)
+    }
     try {
-      out = await loader()
+      out = await loader(head)
     } catch {
       out = readFailed
     }
@@ -120,6 +129,17 @@ export function useRead<T>(loader: () => Promise<ReadOutcome<T>>, opts: ReadOpti
     run,
     set,
     cancel,
+  }
+}
+
+/**
+ * The `onHead` of a request whose reply the loader reads with `outcomeOf(reply, pick)`: the
+ * first rows, picked the same way, go to the read's `head`.
+ */
+export function headOf<T, R>(head: (value: T) => void, pick: (data: R, body: Record<string, unknown>) => T | undefined): OnHead<R> {
+  return (body) => {
+    const o = outcomeOf<T, R>({ ok: true, status: 200, body }, pick)
+    if (o.kind === 'value') head(o.value)
   }
 }
 

@@ -2,7 +2,7 @@
 // stand in as the list's height. Rows may differ in height; each drawn row is measured and
 // rows not drawn yet count at the estimate. The list scrolls in the screen's own scroll area
 // (`section.page`), below whatever the screen shows above it.
-import { computed, nextTick, onBeforeUnmount, onMounted, ref, toRaw, watch, type ComputedRef, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, toRaw, watch, type ComputedRef, type Ref } from 'vue'
 import {
   measureElement as measuredSize,
   useVirtualizer,
@@ -37,13 +37,29 @@ export interface WindowedRows {
   offset: ComputedRef<number>
   /** Give each drawn row's element (it carries `data-index`) to have it measured. */
   measure(el: unknown): void
+  /** The scroll area is being flung faster than rows could be read (`flingOf`). */
+  flung: ComputedRef<boolean>
 }
 
 type OffsetListener = (offset: number, scrolling: boolean) => void
 
 /** How long after the last scroll event a scroll counts as ended. */
 const SCROLL_END_MS = 150
+/** Scroll events at most this far apart belong to one fling. */
+const FLING_STEP_MS = 100
 const offsetHubs = new WeakMap<HTMLElement, Set<OffsetListener>>()
+const flings = new WeakMap<HTMLElement, Ref<boolean>>()
+
+/**
+ * Whether the scroll area is being flung faster than its rows could be read: two scroll
+ * events in a row, each a whole screen or more past the last one. It ends with a slower step
+ * or when the scroll ends.
+ */
+function flingOf(el: HTMLElement): Ref<boolean> {
+  let f = flings.get(el)
+  if (!f) flings.set(el, (f = shallowRef(false)))
+  return f
+}
 
 /**
  * The scroll offset for every windowed list of one scroll area from a single listener: the
@@ -58,8 +74,19 @@ function sharedScrollOffset(inst: Virtualizer<HTMLElement, HTMLElement>, cb: Off
   if (!subs) {
     const all = (subs = new Set<OffsetListener>())
     let ended: ReturnType<typeof setTimeout> | undefined
+    const flung = flingOf(el)
+    let lastTop = el.scrollTop
+    let lastAt = -Infinity
     const tell = (scrolling: boolean) => {
       const top = el.scrollTop
+      if (scrolling) {
+        const now = performance.now()
+        const far = Math.abs(top - lastTop) >= (lastArea?.height ?? SCREEN_HEIGHT)
+        const fling = far && now - lastAt <= FLING_STEP_MS
+        if (flung.value !== fling) flung.value = fling
+        lastTop = top
+        lastAt = far ? now : -Infinity
+      } else if (flung.value) flung.value = false
       for (const f of all) f(top, scrolling)
     }
     const onScroll = () => {
@@ -206,5 +233,6 @@ export function useWindowedRows<T>(
     measure(el: unknown) {
       if (el instanceof HTMLElement) virtualizer.value.measureElement(el)
     },
+    flung: computed(() => (scroller.value ? flingOf(scroller.value).value : false)),
   }
 }

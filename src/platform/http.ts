@@ -1,5 +1,6 @@
 // HTTP transport: one request with a global time-out, uploads as multipart bodies, and
 // downloads with progress. It never retries and never sends cookies.
+import { afterPaint, nextTask } from './frames'
 
 export interface HttpRequest {
   method: 'GET' | 'POST'
@@ -7,7 +8,15 @@ export interface HttpRequest {
   headers: Record<string, string>
   body?: string | FormData
   timeoutMs: number
+  /**
+   * Given the start of a reply that is longer than `HEAD_BYTES`, as text, while the rest is
+   * still being read; the reply is read on after the next frame is drawn.
+   */
+  onHead?: (head: string) => void
 }
+
+/** A reply longer than this is read in steps: its start first (`onHead`), then the whole. */
+export const HEAD_BYTES = 16 * 1024
 
 export interface HttpResponse {
   status: number
@@ -59,7 +68,18 @@ export function createFetchTransport(fetchImpl: typeof fetch = (...a) => fetch(.
           credentials: 'omit',
           signal,
         })
-        return { status: res.status, text: await res.text() }
+        // Read as one blob: the browser gathers the body off the page's thread, where reading
+        // it as text pulls it through in many small steps (a large reply took twice as long).
+        const blob = await res.blob()
+        if (blob.size <= HEAD_BYTES) return { status: res.status, text: await blob.text() }
+        if (req.onHead && res.ok) {
+          req.onHead(await blob.slice(0, HEAD_BYTES).text())
+          await afterPaint()
+        }
+        const text = await blob.text()
+        // The parse that follows is a long task of its own.
+        await nextTask()
+        return { status: res.status, text }
       }),
     download: (url, timeoutMs, onProgress) =>
       withTimeout(timeoutMs, async (signal) => {

@@ -15,10 +15,16 @@ export interface SentCall {
 
 export type HandlerResult =
   | Record<string, unknown>
-  | { $status: number; $text?: string; $body?: unknown }
+  | { $status: number; $text?: string; $body?: unknown; $head?: FirstRows }
   | 'network-error'
   | 'timeout'
   | undefined
+
+/** A long reply read in steps: `text`, its start, goes to `onHead`; the rest after `rest`. */
+export interface FirstRows {
+  text: string
+  rest: Promise<void>
+}
 
 export type Handler = (call: SentCall) => HandlerResult | Promise<HandlerResult>
 
@@ -78,8 +84,12 @@ export function createFakeBackend(): FakeBackend {
       if (out === 'network-error') throw new TransportError('network')
       if (out === 'timeout') throw new TransportError('timeout')
       if (out && typeof out === 'object' && '$status' in out) {
-        const raw = out as { $status: number; $text?: string; $body?: unknown }
+        const raw = out as { $status: number; $text?: string; $body?: unknown; $head?: FirstRows }
         const text = raw.$text ?? JSON.stringify(raw.$body ?? {})
+        if (raw.$head) {
+          req.onHead?.(raw.$head.text)
+          await raw.$head.rest
+        }
         return { status: raw.$status, text }
       }
       return { status: 200, text: JSON.stringify(out ?? {}) }

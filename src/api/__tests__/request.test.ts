@@ -126,6 +126,35 @@ describe('replies', () => {
     vi.useRealTimers()
   })
 
+  it('the fetch transport gives the start of a long reply before the whole, and only of a long one', async () => {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i, name: `第${i}家` }))
+    const long = JSON.stringify({ code: 200, data: rows })
+    const cases = [
+      { text: long, status: 200, heads: 1 },
+      { text: long, status: 500, heads: 0 },
+      { text: '{"code":200,"data":[1,2]}', status: 200, heads: 0 },
+    ]
+    for (const c of cases) {
+      const heads: string[] = []
+      const fake: typeof fetch = async () => new Response(c.text, { status: c.status })
+      const res = await createFetchTransport(fake).send({ method: 'GET', url: '/x', headers: {}, timeoutMs: 60000, onHead: (h) => heads.push(h) })
+      expect(res).toEqual({ status: c.status, text: c.text })
+      expect(heads.length).toBe(c.heads)
+      if (c.heads) expect(long.startsWith(heads[0]) && heads[0].length < long.length).toBe(true)
+    }
+  })
+
+  it('hands a request the envelope of the first rows, code read as a number', async () => {
+    const heads: unknown[] = []
+    answer = async (req) => {
+      req.onHead?.('{"code":"200","data":[{"id":1},{"id":2},{"id')
+      return { status: 200, text: '{"code":200,"data":[{"id":1},{"id":2},{"id":3}]}' }
+    }
+    const r = await get('/api/x', undefined, { onHead: (h) => heads.push(h) })
+    expect(heads).toEqual([{ code: 200, data: [{ id: 1 }, { id: 2 }] }])
+    expect(isOk(r) && r.body.data).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }])
+  })
+
   it('codeTest shows msg on a refusal and nothing on a transport failure', async () => {
     answer = async () => ({ status: 200, text: '{"code":300,"msg":"密码错误","data":""}' })
     expect(codeTest(await get('/api/x'))).toBeUndefined()

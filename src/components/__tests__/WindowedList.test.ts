@@ -9,12 +9,15 @@ const numbers = (n: number) => Array.from({ length: n }, (_, i) => i + 1)
 const ROW = 50
 const VIEW_ROWS = Math.ceil(window.innerHeight / ROW)
 
-function mountList(n: number, extra: { reuseRows?: boolean } = {}) {
+function mountList(n: number, extra: { reuseRows?: boolean; sketchWhenFlung?: boolean } = {}) {
   const rows = shallowRef(numbers(n))
   const Host = defineComponent({
     setup: () => () =>
       h('section', { class: 'page' }, [
-        h(WindowedList<number>, { rows: rows.value, estimate: ROW, ...extra }, { default: ({ row, index }: { row: number; index: number }) => h('p', { class: 'row', 'data-i': index }, `row ${row}`) }),
+        h(WindowedList<number>, { rows: rows.value, estimate: ROW, ...extra }, {
+          default: ({ row, index }: { row: number; index: number }) => h('p', { class: 'row', 'data-i': index }, `row ${row}`),
+          sketch: () => h('div', { class: 'sketch' }),
+        }),
       ]),
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -86,6 +89,31 @@ describe('windowed list', () => {
     await flushPromises()
     expect(drawn()[0]).toBe(0)
     expect(drawn().length).toBeLessThanOrEqual(VIEW_ROWS + 2 * OVERSCAN + 2)
+    wrapper.unmount()
+  })
+
+  it('flung a screen or more per step, draws sketches of the rows, and the rows once the fling ends', async () => {
+    const { wrapper, area, drawn, scrollTo } = mountList(10000, { sketchWhenFlung: true })
+    await flushPromises()
+    const sketches = () => area.querySelectorAll('.sketch').length
+    // One long jump alone (back to the top, a link to a row) draws the rows.
+    await scrollTo(ROW * 3000)
+    expect([drawn()[0] <= 3000, sketches()]).toEqual([true, 0])
+    await scrollTo(ROW * 3100)
+    expect(drawn()).toEqual([])
+    expect(sketches()).toBeGreaterThan(0)
+    const heights = [...area.querySelectorAll<HTMLElement>('.windowed-row')].map((el) => el.style.height)
+    expect(new Set(heights)).toEqual(new Set([`${ROW}px`]))
+    await new Promise((r) => setTimeout(r, 200))
+    await flushPromises()
+    expect(sketches()).toBe(0)
+    expect(drawn()).toContain(3100)
+    // A slow step after the fling draws rows at once.
+    await scrollTo(ROW * 4000)
+    await scrollTo(ROW * 5000)
+    expect(sketches()).toBeGreaterThan(0)
+    await scrollTo(ROW * 5001)
+    expect([sketches(), drawn().includes(5001)]).toEqual([0, true])
     wrapper.unmount()
   })
 })

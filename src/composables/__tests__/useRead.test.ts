@@ -78,3 +78,37 @@ describe('outcomeOf', () => {
     expect(outcomeOf(reply, (d) => (Array.isArray(d) ? d : undefined))).toEqual(want)
   })
 })
+
+describe('useRead with the start of a long reply', () => {
+  it('shows the first rows while the rest is read, then the whole; a failure keeps them', async () => {
+    const d = deferred<ReadOutcome<number[]>>()
+    let give!: (rows: number[]) => void
+    const read = useRead<number[]>((head) => ((give = head), d.promise))
+    const pending = read.run()
+    give([])
+    expect(read.status.value).toBe('loading')
+    give([1, 2])
+    expect([read.status.value, read.value.value]).toEqual(['loaded', [1, 2]])
+    d.resolve(readValue([1, 2, 3]))
+    await pending
+    expect(read.value.value).toEqual([1, 2, 3])
+
+    const again = deferred<ReadOutcome<number[]>>()
+    const read2 = useRead<number[]>((head) => (head([7]), again.promise))
+    const p2 = read2.run()
+    again.resolve(readFailed)
+    await p2
+    expect([read2.status.value, read2.value.value]).toEqual(['failed', [7]])
+  })
+
+  it('drops the first rows of a run that a newer run overtook', async () => {
+    const gives: ((rows: number[]) => void)[] = []
+    const read = useRead<number[]>((head) => (gives.push(head), new Promise(() => {})))
+    void read.run()
+    void read.run()
+    gives[0]([1])
+    expect(read.value.value).toBeUndefined()
+    gives[1]([2])
+    expect(read.value.value).toEqual([2])
+  })
+})

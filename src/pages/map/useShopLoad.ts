@@ -24,11 +24,19 @@ export function useShopLoad(visible: () => boolean) {
     timers.add(h)
   }
 
-  /** Loads category `id`'s shops around `at`; the indicator waits at most `waitMs`. */
-  async function loadShops(id: number, at: TabPosition, waitMs: number): Promise<ReadOutcome<ShopSummary[]>> {
+  /**
+   * Loads category `id`'s shops around `at`; the indicator waits at most `waitMs`. `head` is
+   * given the first shops of a long reply, and the indicator comes down with them.
+   */
+  async function loadShops(id: number, at: TabPosition, waitMs: number, head?: (shops: ShopSummary[]) => void): Promise<ReadOutcome<ShopSummary[]>> {
     const done = indicator(LOADING_TEXT)
     later(waitMs, done)
-    const r = await massageIndexAll({ id, lng: at.lng, lat: at.lat })
+    const onHead = head && ((b: { code?: unknown; data?: unknown }) => {
+      if (b.code !== 200) return
+      done()
+      head(records(b.data))
+    })
+    const r = await massageIndexAll({ id, lng: at.lng, lat: at.lat }, onHead)
     if (!r.ok) {
       later(1000, () => {
         feedback().msg(AWAY)

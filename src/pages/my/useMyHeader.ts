@@ -80,7 +80,18 @@ export function useMyHeader() {
   /** The signed-in customer's header; undefined while signed out. */
   const header = shallowRef<Header>()
   // Each showing's reads drop the replies of the one before; a failed ticker keeps its entries.
-  const tickerRead = useRead<TickerEntry[]>(anyCode(spread, (b) => (b.code === 200 ? tickerEntries(b.data) : [])), { isEmpty: () => false })
+  const tickerOf = (b: ApiReply) => (b.code === 200 ? tickerEntries(b.data) : [])
+  // A long reply's first entries are enough for the ticker: they are shown at once.
+  const tickerRead = useRead<TickerEntry[]>(
+    (head) =>
+      bodyAnyCode(
+        spread((b) => {
+          if (b.code === 200) head(tickerOf(b))
+        }),
+        tickerOf,
+      ),
+    { isEmpty: () => false },
+  )
   const ticker = computed(() => tickerRead.value.value ?? [])
   onBeforeUnmount(() => header.value?.all.forEach((r) => r.cancel()))
 

@@ -93,6 +93,21 @@ describe('cart screen: loading and marks', () => {
     expect(flat(screen().querySelector('.empty'))).toBe('您的购物车为空，快去加购吧~')
   })
 
+  it('a long cart shows its first lines from the start of its reply; marks and counts given meanwhile stay', async () => {
+    const whole = ok([[line(1), line(2), line(3, { num: 4 })], [line(5, { bus_id: 102 })]])
+    const text = JSON.stringify(whole)
+    let release!: () => void
+    const rest = new Promise<void>((r) => (release = r))
+    const t = await open(() => ({ $status: 200, $body: whole, $head: { text: text.slice(0, text.indexOf('"id":3')), rest } }))
+    expect(counts()).toEqual(['1', '1'])
+    await tap(t, all('.row-mark')[1])
+    release()
+    await t.flush()
+    expect(counts()).toEqual(['1', '1', '4', '1'])
+    expect(all('.heading')).toHaveLength(2)
+    expect(footerOf()).toBe('共1件，合计：￥12.5元')
+  })
+
   const failedLines = () => all('[data-test="list-failed"]').map(flat)
 
   it.each<[string, HandlerResult]>([

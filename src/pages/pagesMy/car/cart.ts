@@ -17,6 +17,19 @@ export interface CartGroup {
   rows: CartRow[]
 }
 
+/**
+ * The whole cart once its first rows have been shown: the rows shown stay, with the marks and
+ * counts the customer gave them meanwhile, and the rest follow them. A group whose shown rows
+ * are not the start of its rows is taken as it came.
+ */
+export function afterShownRows(shown: CartGroup[], whole: CartGroup[]): CartGroup[] {
+  return whole.map((g, gi) => {
+    const was = shown[gi]?.rows
+    if (!was?.length || was.length > g.rows.length || was.some((r, i) => r.line.id !== g.rows[i].line.id)) return g
+    return { rows: [...was, ...g.rows.slice(was.length)] }
+  })
+}
+
 /** The highest count of one row. */
 export const MAX_COUNT = 50
 
