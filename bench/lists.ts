@@ -191,7 +191,9 @@ CPU slowed ${THROTTLE}x (a mid-range phone) and at full speed. "First rows" runs
 last byte to the first row drawn; the longest task counts from the reply on; frame gaps are
 those while the list scrolls (the nearby tab flung down to its last row, the cart to its end)
 or, for the ticker and the picker, over 3 s after the first rows. "Rows in page" is the most
-rows in the page at once. Each screen is opened in an app that is already running.
+rows in the page at once. Each screen is opened in an app that is already running. Times of
+frames are read from the clock as each frame's animation-frame callbacks run (the time a
+callback is handed is when its frame was due, before any task that held the frame up).
 
 ${head}
 |------|-----|------------|--------------|---------------|--------------|--------|

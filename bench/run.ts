@@ -258,7 +258,8 @@ function startSection(f: Figures, within: Budget[]): string {
 Each load is cold: a fresh browser context (empty cache). "Drawn" is the first frame in which
 the target's elements are laid out and the launch picture is gone: the start screen's skip
 button, the home tab's screen and its tab bar, the reference app's button and tab bar, the
-blank page's text. The reference app (\`bench/reference/\`) is one screen and a tab bar with
+blank page's text; its time is read from the clock as that frame's animation-frame callbacks
+run. The reference app (\`bench/reference/\`) is one screen and a tab bar with
 Vue 3 and Vant 4, built by the same Vite with the same Vant import plugin. The ${LOADS} rounds
 load every target at both speeds once, interleaved, the order turned by one place each round.
 
