@@ -99,6 +99,8 @@ function sharedScrollOffset(inst: Virtualizer<HTMLElement, HTMLElement>, cb: Off
     hubStops.set(all, () => {
       el.removeEventListener('scroll', onScroll)
       clearTimeout(ended)
+      // Left mid-fling: the next list here starts with its rows.
+      flung.value = false
       offsetHubs.delete(el)
     })
   }

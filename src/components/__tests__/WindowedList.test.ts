@@ -116,4 +116,31 @@ describe('windowed list', () => {
     expect([sketches(), drawn().includes(5001)]).toEqual([0, true])
     wrapper.unmount()
   })
+
+  it('a list shown again in the same area after a fling draws its rows', async () => {
+    const shown = shallowRef(true)
+    const Host = defineComponent({
+      setup: () => () =>
+        h('section', { class: 'page' }, [
+          shown.value
+            ? h(WindowedList<number>, { rows: numbers(10000), estimate: ROW, sketchWhenFlung: true }, { default: ({ row }: { row: number }) => h('p', { class: 'row' }, `row ${row}`), sketch: () => h('div', { class: 'sketch' }) })
+            : null,
+        ]),
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    const area = wrapper.element as HTMLElement
+    await flushPromises()
+    for (const top of [ROW * 3000, ROW * 3100]) {
+      area.scrollTop = top
+      area.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+    }
+    expect(area.querySelector('.sketch')).not.toBeNull()
+    shown.value = false
+    await flushPromises()
+    shown.value = true
+    await flushPromises()
+    expect([area.querySelector('.sketch'), area.querySelectorAll('.row').length > 0]).toEqual([null, true])
+    wrapper.unmount()
+  })
 })
