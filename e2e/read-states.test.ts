@@ -150,14 +150,24 @@ describe('read states of every screen', { timeout: 600_000, concurrency: 8 }, ()
           await page.unroute(API)
         }
 
-        // Answered after 3 s: nothing claims to be empty meanwhile.
+        // Replies held until the screen has been looked at twice: nothing claims to be empty
+        // meanwhile. (A fixed delay let replies land before the second look on a loaded machine.)
+        let answer!: () => void
+        const held = new Promise<void>((r) => {
+          answer = r
+          setTimeout(r, 20_000)
+        })
         await open(page, demo, path, async (route) => {
-          await new Promise((r) => setTimeout(r, 3000))
+          await held
           await route.continue().catch(() => undefined)
         })
-        for (const wait of [300, 2000]) {
-          await page.waitForTimeout(wait)
-          assert.deepEqual(emptyTextsIn(await shownText(page, path)), [], `"nothing here" shown on ${path} while loading`)
+        try {
+          for (const wait of [300, 2000]) {
+            await page.waitForTimeout(wait)
+            assert.deepEqual(emptyTextsIn(await shownText(page, path)), [], `"nothing here" shown on ${path} while loading`)
+          }
+        } finally {
+          answer()
         }
         await page.unroute(API)
       } finally {
