@@ -83,7 +83,7 @@ function envelope(body: unknown): ApiReply | undefined {
   return r
 }
 
-/** The transport's `onHead` for a request's: the start of the reply, read as an envelope. */
+/** A request's `onHead` as the transport takes it: the start of the reply, read as an envelope. */
 function headReader<T>(onHead: OnHead<T> | undefined): ((text: string) => void) | undefined {
   if (!onHead) return undefined
   return (text) => {
