@@ -62,8 +62,15 @@ describe('check-in and referral withdrawal', { timeout: 60_000 }, () => {
     const sent = await waitForRequest(demo, { method: 'GET', path: '/api/sign/info' })
     assert.equal(sent.params.d, new Date().toLocaleDateString('en-CA', { timeZone: 'Asia/Shanghai' }).slice(8))
 
+    // The income page reads the streak again as it shows, and its gate goes by that reply: on a
+    // loaded machine a tap before it lands would lead to the check-in again.
+    const streakReads = (await demo.requests({ method: 'GET', path: '/api/sign/sign' })).length
     await checkIn.getByRole('button', { name: '返回' }).click()
     await waitForScreen(page, INCOME)
+    for (const end = Date.now() + 10_000; Date.now() < end; await page.waitForTimeout(50)) {
+      if ((await demo.requests({ method: 'GET', path: '/api/sign/sign' })).length > streakReads) break
+    }
+    await page.waitForLoadState('networkidle')
     await askPayout(page)
     await page.getByText('提现申请已提交，请等待审核').waitFor()
     const payout = await waitForRequest(demo, { method: 'GET', path: '/api/Businesscenter/user_tixian' })

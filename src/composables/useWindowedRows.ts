@@ -22,10 +22,10 @@ export interface WindowedRowsOptions<T> {
   /**
    * Rows just drawn are measured only by the resize observer, after the browser's own layout,
    * and count at the estimate until then. Drawing them never forces a layout per row, but the
-   * list's height is known a frame later: not for a paged list, which asks after each page
-   * whether its end is in view.
+   * list's height is known a frame later: not for a paged list of a few pages, which asks
+   * after each page whether its end is in view. Read at each measuring.
    */
-  measureLater?: boolean
+  measureLater?: boolean | (() => boolean)
 }
 
 export interface WindowedRows {
@@ -196,7 +196,7 @@ export function useWindowedRows<T>(
         observeElementRect: observeAreaRect,
         // A row that reports no height (no layout, a hidden screen) keeps the estimate.
         measureElement: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst: Virtualizer<HTMLElement, HTMLElement>) => {
-          if (!entry && options.measureLater) return inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? estimate
+          if (!entry && (typeof options.measureLater === 'function' ? options.measureLater() : options.measureLater)) return inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? estimate
           const size = measuredSize(el, entry, inst)
           return size > 0 ? size : estimate
         },
