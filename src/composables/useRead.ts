@@ -68,9 +68,10 @@ const defaultEmpty = (v: unknown) => Array.isArray(v) && v.length === 0
 
 /**
  * A loader of `useRead`. `head` shows a value read from the start of a long reply (the first
- * rows) while the rest is still being read; the loader's outcome then replaces it.
+ * rows) while the rest is still being read; the loader's outcome then replaces it. It answers
+ * whether the value is shown (not when empty, or when the read is no longer wanted).
  */
-export type Loader<T> = (head: (value: T) => void) => Promise<ReadOutcome<T>>
+export type Loader<T> = (head: (value: T) => boolean) => Promise<ReadOutcome<T>>
 
 export function useRead<T>(loader: Loader<T>, opts: ReadOptions<T> = {}): Read<T> {
   const isEmpty = opts.isEmpty ?? defaultEmpty
@@ -92,7 +93,9 @@ export function useRead<T>(loader: Loader<T>, opts: ReadOptions<T> = {}): Read<T
     if (!known.value || status.value === 'failed') status.value = 'loading'
     let out: ReadOutcome<T>
     const head = (v: T) => {
-      if (still() && !isEmpty(v)) set(v)
+      if (!still() || isEmpty(v)) return false
+      set(v)
+      return true
     }
     try {
       out = await loader(head)

@@ -4,7 +4,7 @@
 import { feedback } from '@/platform'
 import { massageIndexAll } from '@/api/massage'
 import { useLoadingIndicator } from '@/composables/useLoadingIndicator'
-import { readFailed, readValue, type ReadOutcome } from '@/composables/useRead'
+import { headOf, readFailed, readValue, type ReadOutcome } from '@/composables/useRead'
 import { records } from '@/types/records'
 import type { ShopSummary } from '@/types/shop'
 import type { TabPosition } from './nearby'
@@ -31,11 +31,12 @@ export function useShopLoad(visible: () => boolean) {
   async function loadShops(id: number, at: TabPosition, waitMs: number, head?: (shops: ShopSummary[]) => void): Promise<ReadOutcome<ShopSummary[]>> {
     const done = indicator(LOADING_TEXT)
     later(waitMs, done)
-    const onHead = head && ((b: { code?: unknown; data?: unknown }) => {
-      if (b.code !== 200) return
-      done()
-      head(records(b.data))
-    })
+    const onHead =
+      head &&
+      headOf((shops: ShopSummary[]) => {
+        done()
+        head(shops)
+      }, (d) => records<ShopSummary>(d))
     const r = await massageIndexAll({ id, lng: at.lng, lat: at.lat }, onHead)
     if (!r.ok) {
       later(1000, () => {

@@ -5,7 +5,7 @@ import { storage } from '@/platform'
 import { UID_KEY, readSession } from '@/api/session'
 import type { ApiReply, Reply } from '@/api/request'
 import { bodyAnyCode } from '@/logic/readAnyCode'
-import { outcomeOf, useRead, type Read, type ReadOutcome } from '@/composables/useRead'
+import { headOf, outcomeOf, useRead, type Read, type ReadOutcome } from '@/composables/useRead'
 import { followedItems, followedShops, followedTechnicians, profile as loadProfile } from '@/api/mymessage'
 import { cartList } from '@/api/shoppingcart'
 import { vouchers } from '@/api/user'
@@ -82,16 +82,7 @@ export function useMyHeader() {
   // Each showing's reads drop the replies of the one before; a failed ticker keeps its entries.
   const tickerOf = (b: ApiReply) => (b.code === 200 ? tickerEntries(b.data) : [])
   // A long reply's first entries are enough for the ticker: they are shown at once.
-  const tickerRead = useRead<TickerEntry[]>(
-    (head) =>
-      bodyAnyCode(
-        spread((b) => {
-          if (b.code === 200) head(tickerOf(b))
-        }),
-        tickerOf,
-      ),
-    { isEmpty: () => false },
-  )
+  const tickerRead = useRead<TickerEntry[]>((head) => bodyAnyCode(spread(headOf(head, tickerEntries)), tickerOf), { isEmpty: () => false })
   const ticker = computed(() => tickerRead.value.value ?? [])
   onBeforeUnmount(() => header.value?.all.forEach((r) => r.cancel()))
 
